@@ -1,0 +1,320 @@
+/**
+ * The stand-in backend's core: a tiny router over node:http, bearer-token users, error bodies,
+ * a request log that tests read (GET /__log), a reset (POST /__reset) and scripted faults
+ * (POST /__control). It serves the app's REST API under /api/v3 with seeded data.
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+export const API_PREFIX = '/api/v3';
+
+export type Json = unknown;
+export type JsonObject = Record<string, unknown>;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: Json;
+  at: number;
+}
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** JSON body, or the fields of a multipart/url-encoded form (files as { filename, type, size }). */
+  body: JsonObject;
+  rawBody: Buffer;
+  /** The signed-in user's id, from the bearer token; null when none or unknown. */
+  userId: number | null;
+  token: string | null;
+}
+
+export interface Reply {
+  status: number;
+  body?: Json;
+}
+
+export type Handler = (ctx: RequestContext) => Reply | Json | Promise<Reply | Json>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+  auth: boolean;
+}
+
+interface Fault {
+  method?: string;
+  path: string;
+  status: number;
+  body?: Json;
+  times: number;
+}
+
+/** An answer with a status; a plain value returned by a handler is a 200 answer. */
+export function reply(status: number, body?: Json): Reply & { __reply: true } {
+  return { status, body, __reply: true };
+}
+
+export function errorReply(status: number, error: string | Record<string, string[]>) {
+  return reply(status, { error });
+}
+
+function isReply(value: unknown): value is Reply {
+  return typeof value === 'object' && value !== null && (value as { __reply?: boolean }).__reply === true;
+}
+
+export class Backend {
+  private routes: Route[] = [];
+  private resetHooks: (() => void)[] = [];
+  private initBlocks: [string, (ctx: RequestContext) => Json][] = [];
+  readonly log: LoggedRequest[] = [];
+  private faults: Fault[] = [];
+  /** Tokens refused with 401 (to test sign-out). */
+  private refusedTokens = new Set<string>();
+  /** bearer token -> user id */
+  readonly tokens = new Map<string, number>();
+
+  constructor(readonly staticDir: string | null = null) {}
+
+  route(method: string, pathPattern: string, handler: Handler, options: { auth?: boolean } = {}): void {
+    const keys: string[] = [];
+    const source = pathPattern.replace(/:([a-zA-Z_]+)/g, (_m, key: string) => {
+      keys.push(key);
+      return '([^/]+)';
+    });
+    this.routes.push({
+      method: method.toUpperCase(),
+      pattern: new RegExp(`^${source}$`),
+      keys,
+      handler,
+      auth: options.auth ?? false,
+    });
+  }
+
+  get(p: string, h: Handler, o?: { auth?: boolean }) {
+    this.route('GET', p, h, o);
+  }
+  post(p: string, h: Handler, o?: { auth?: boolean }) {
+    this.route('POST', p, h, o);
+  }
+  put(p: string, h: Handler, o?: { auth?: boolean }) {
+    this.route('PUT', p, h, o);
+  }
+  delete(p: string, h: Handler, o?: { auth?: boolean }) {
+    this.route('DELETE', p, h, o);
+  }
+
+  /** A block of the GET /init answer, computed per request. */
+  initBlock(key: string, build: (ctx: RequestContext) => Json): void {
+    this.initBlocks.push([key, build]);
+  }
+
+  buildInit(ctx: RequestContext): JsonObject {
+    const out: JsonObject = {};
+    for (const [key, build] of this.initBlocks) out[key] = build(ctx);
+    return out;
+  }
+
+  /** Registers a seeding function; it runs now and on every reset. */
+  onReset(seed: () => void): void {
+    this.resetHooks.push(seed);
+    seed();
+  }
+
+  reset(): void {
+    this.log.length = 0;
+    this.faults = [];
+    this.refusedTokens.clear();
+    for (const seed of this.resetHooks) seed();
+  }
+
+  listen(port: number, host = '127.0.0.1'): Promise<http.Server> {
+    const server = http.createServer((req, res) => {
+      this.handle(req, res).catch((error: unknown) => {
+        console.error('stand-in backend error', error);
+        if (!res.headersSent) send(res, 500, { error: 'Internal error' });
+      });
+    });
+    return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      send(res, 204, undefined);
+      return;
+    }
+    const rawBody = await readAll(req);
+    const headers = Object.fromEntries(
+      Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+    );
+    const query = Object.fromEntries(url.searchParams.entries());
+
+    if (url.pathname.startsWith('/__')) {
+      await this.handleControl(method, url.pathname, rawBody, res);
+      return;
+    }
+    if (!url.pathname.startsWith(API_PREFIX)) {
+      this.serveStatic(url.pathname, res);
+      return;
+    }
+
+    const apiPath = url.pathname.slice(API_PREFIX.length) || '/';
+    const body = await parseBody(headers['content-type'] ?? '', rawBody, url.toString(), method);
+    this.log.push({ method, path: apiPath, query, headers, body, at: Date.now() });
+
+    const fault = this.faults.find((f) => f.path === apiPath && (!f.method || f.method.toUpperCase() === method));
+    if (fault) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+      send(res, fault.status, fault.body);
+      return;
+    }
+
+    const auth = headers.authorization ?? '';
+    const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : null;
+    if (token && this.refusedTokens.has(token)) {
+      send(res, 401, { error: 'Unauthenticated.' });
+      return;
+    }
+    const userId = token ? (this.tokens.get(token) ?? null) : null;
+
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const match = route.pattern.exec(apiPath);
+      if (!match) continue;
+      if (route.auth && userId === null) {
+        send(res, 401, { error: 'Unauthenticated.' });
+        return;
+      }
+      const params = Object.fromEntries(route.keys.map((key, i) => [key, decodeURIComponent(match[i + 1])]));
+      const ctx: RequestContext = { method, path: apiPath, params, query, headers, body, rawBody, userId, token };
+      const result = await route.handler(ctx);
+      if (isReply(result)) send(res, result.status, result.body);
+      else send(res, 200, result);
+      return;
+    }
+    send(res, 404, { error: `No route for ${method} ${apiPath}` });
+  }
+
+  private async handleControl(method: string, pathname: string, rawBody: Buffer, res: ServerResponse) {
+    const body = rawBody.length ? (JSON.parse(rawBody.toString('utf8')) as JsonObject) : {};
+    if (pathname === '/__log' && method === 'GET') {
+      send(res, 200, this.log);
+    } else if (pathname === '/__reset' && method === 'POST') {
+      this.reset();
+      send(res, 200, { ok: true });
+    } else if (pathname === '/__control' && method === 'POST') {
+      // { fault: { method?, path, status, body?, times? } } answers the next matching request(s) with it;
+      // { refuseToken: "..." } answers every request with that bearer token 401.
+      const fault = body.fault as Fault | undefined;
+      if (fault) this.faults.push({ ...fault, times: fault.times ?? 1 });
+      if (typeof body.refuseToken === 'string') this.refusedTokens.add(body.refuseToken);
+      send(res, 200, { ok: true });
+    } else {
+      send(res, 404, { error: 'unknown control' });
+    }
+  }
+
+  private serveStatic(pathname: string, res: ServerResponse): void {
+    if (!this.staticDir) {
+      send(res, 404, { error: 'Not found' });
+      return;
+    }
+    const root = path.resolve(this.staticDir);
+    let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': contentType(file), ...CORS });
+    createReadStream(file).pipe(res);
+  }
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'accept, authorization, cache-control, content-type',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+};
+
+function send(res: ServerResponse, status: number, body: Json): void {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json', ...CORS });
+  res.end(text);
+}
+
+function readAll(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+interface UploadedFile {
+  name: string;
+  type: string;
+  size: number;
+}
+
+interface UploadedForm {
+  forEach(callback: (value: string | UploadedFile, key: string) => void): void;
+}
+
+async function parseBody(type: string, raw: Buffer, url: string, method: string): Promise<JsonObject> {
+  if (raw.length === 0) return {};
+  if (type.includes('application/json')) {
+    try {
+      const parsed: unknown = JSON.parse(raw.toString('utf8'));
+      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as JsonObject) : {};
+    } catch {
+      return {};
+    }
+  }
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    try {
+      const form = (await new Request(url, {
+        method,
+        headers: { 'content-type': type },
+        body: new Uint8Array(raw),
+      }).formData()) as unknown as UploadedForm;
+      const out: JsonObject = {};
+      form.forEach((value, key) => {
+        const decoded =
+          typeof value === 'string' ? value : { filename: value.name, type: value.type, size: value.size };
+        if (key in out) out[key] = ([] as unknown[]).concat(out[key], decoded);
+        else out[key] = decoded;
+      });
+      return out;
+    } catch {
+      return {};
+    }
+  }
+  return {};
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+function contentType(file: string): string {
+  return TYPES[path.extname(file)] ?? 'application/octet-stream';
+}

@@ -1,0 +1,19 @@
+/** Dates of the seeded scenario, relative to today in London (the backend's time zone). */
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+export const LONDON = 'Europe/London';
+
+/** Today's date in London, "YYYY-MM-DD"; BACKEND_TODAY pins it for reproducible runs. */
+export function londonToday(): string {
+  return process.env.BACKEND_TODAY ?? dayjs().tz(LONDON).format('YYYY-MM-DD');
+}
+
+/** The London date `offset` days from today, "YYYY-MM-DD". */
+export function londonDay(offset: number): string {
+  return dayjs(londonToday()).add(offset, 'day').format('YYYY-MM-DD');
+}

@@ -1,0 +1,65 @@
+/**
+ * Small readers that turn an unknown JSON value into the field types of our records,
+ * falling back to a default instead of throwing. Numbers may arrive as texts ("0.00");
+ * flags may arrive as 1/0 or true/false.
+ */
+export type Json = unknown;
+export type JsonObject = Record<string, unknown>;
+
+export function isObject(value: Json): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: Json): JsonObject {
+  return isObject(value) ? value : {};
+}
+
+export function str(value: Json, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+export function strOrNull(value: Json): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+export function num(value: Json, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  return fallback;
+}
+
+export function numOrNull(value: Json): number | null {
+  const parsed = num(value, Number.NaN);
+  return Number.isNaN(parsed) ? null : parsed;
+}
+
+/** A flag read for truth: 1, "1", true and "true" are set; anything else is not. */
+export function flag(value: Json): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+export function list<T>(value: Json, decodeItem: (item: Json) => T): T[] {
+  return Array.isArray(value) ? value.map(decodeItem) : [];
+}
+
+/** A list decoded item by item, dropping items the decoder refuses (returns null). */
+export function listOf<T>(value: Json, decodeItem: (item: Json) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const item of value) {
+    const decoded = decodeItem(item);
+    if (decoded !== null) out.push(decoded);
+  }
+  return out;
+}
+
+export function orNull<T>(value: Json, decode: (value: Json) => T): T | null {
+  return isObject(value) ? decode(value) : null;
+}

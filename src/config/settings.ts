@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+
+/** Deployment settings, baked into the build by app.config.ts from the build environment. */
+export interface DeploymentSettings {
+  API_URL: string;
+  IS_PRODUCTION_API: boolean;
+  IOS_CLIENT_ID: string;
+  TWITTER_COMSUMER_KEY: string;
+  TWITTER_CONSUMER_SECRET: string;
+  ENABLE_IMAGE_RESIZE: boolean;
+  ENABLE_BANNER_EVENT: boolean;
+  APP_DOWNLOAD_URL: string;
+  WEB_TEST_IDENTITY: string;
+  E2E_HOOKS: boolean;
+}
+
+const DEFAULTS: DeploymentSettings = {
+  API_URL: 'http://127.0.0.1:8090/api/v3',
+  IS_PRODUCTION_API: false,
+  IOS_CLIENT_ID: '',
+  TWITTER_COMSUMER_KEY: '',
+  TWITTER_CONSUMER_SECRET: '',
+  ENABLE_IMAGE_RESIZE: false,
+  ENABLE_BANNER_EVENT: false,
+  APP_DOWNLOAD_URL: '',
+  WEB_TEST_IDENTITY: '',
+  E2E_HOOKS: false,
+};
+
+function readSettings(): DeploymentSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const settings: DeploymentSettings = { ...DEFAULTS };
+  for (const key of Object.keys(DEFAULTS) as (keyof DeploymentSettings)[]) {
+    const value = extra[key];
+    if (typeof value === typeof DEFAULTS[key]) {
+      (settings as unknown as Record<string, unknown>)[key] = value;
+    }
+  }
+  return settings;
+}
+
+export const DEPLOYMENT_SETTINGS: DeploymentSettings = readSettings();
