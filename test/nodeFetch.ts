@@ -21,7 +21,10 @@ export async function nodeFetch(input: string | URL | Request, init: RequestInit
   return new Promise((resolve, reject) => {
     const request = http.request(
       url,
-      { method: init.method ?? 'GET', headers: payload ? { ...headers, 'content-length': String(payload.length) } : headers },
+      {
+        method: init.method ?? 'GET',
+        headers: payload ? { ...headers, 'content-length': String(payload.length) } : headers,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -86,7 +86,9 @@ describe('outcomes', () => {
     setAppStore(null);
     await expect(getRequest('/init')).rejects.toBeInstanceOf(OfflineRefusal);
     setAppStore(fakeStore(false));
-    await expect(postRequest('/prediction', { a: 1 })).rejects.toEqual(expect.objectContaining({ data: 'No network!' }));
+    await expect(postRequest('/prediction', { a: 1 })).rejects.toEqual(
+      expect.objectContaining({ data: 'No network!' }),
+    );
     expect(sent).toEqual([]);
   });
 });

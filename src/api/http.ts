@@ -211,7 +211,12 @@ export function getRequest(path: string, query?: Query): Promise<HttpAnswer> {
   return sendRequest({ verb: 'get', path, query, baseHeaders: JSON_HEADERS });
 }
 
-export function postRequest(path: string, body?: RequestBody, query?: Query, extraHeaders?: Headers): Promise<HttpAnswer> {
+export function postRequest(
+  path: string,
+  body?: RequestBody,
+  query?: Query,
+  extraHeaders?: Headers,
+): Promise<HttpAnswer> {
   return sendRequest({ verb: 'post', path, body, query, baseHeaders: JSON_HEADERS, extraHeaders });
 }
 
@@ -227,6 +232,11 @@ export function deleteRequest(path: string, query?: Query): Promise<HttpAnswer> 
   return sendRequest({ verb: 'delete', path, query, baseHeaders: JSON_HEADERS });
 }
 
-export function uploadRequest(path: string, form: FormData, query?: Query, extraHeaders?: Headers): Promise<HttpAnswer> {
+export function uploadRequest(
+  path: string,
+  form: FormData,
+  query?: Query,
+  extraHeaders?: Headers,
+): Promise<HttpAnswer> {
   return sendRequest({ verb: 'post', path, body: form, query, baseHeaders: UPLOAD_HEADERS, extraHeaders });
 }

@@ -33,9 +33,7 @@ export const MAIN_CONFIG = {
   },
   NAVIGATION_OPTIONS: {
     COMMON: {
-      cardStyle: IS_ANDROID
-        ? { backgroundColor: COLOR_CONFIG.PAGE_BG, shadowOpacity: 0 }
-        : { shadowOpacity: 0 },
+      cardStyle: IS_ANDROID ? { backgroundColor: COLOR_CONFIG.PAGE_BG, shadowOpacity: 0 } : { shadowOpacity: 0 },
     },
   },
   WEEK_NAP_COUNT: 5,

@@ -1,0 +1,121 @@
+/**
+ * Shared pieces of the browser journeys: a Chromium page on the test build, the stand-in
+ * backend's controls, console-error capture and screenshots into e2e/artifacts/.
+ */
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8091';
+export const DEV_TOKEN = 'korvalo-dev-token';
+const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export const backend = {
+  async reset(): Promise<void> {
+    await fetch(`${ORIGIN}/__reset`, { method: 'POST' });
+  },
+  async log(): Promise<LoggedRequest[]> {
+    const res = await fetch(`${ORIGIN}/__log`);
+    return (await res.json()) as LoggedRequest[];
+  },
+  async control(command: Record<string, unknown>): Promise<void> {
+    await fetch(`${ORIGIN}/__control`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(command),
+    });
+  },
+  /** Polls the log until `predicate` holds (or times out), and returns the log. */
+  async waitFor(predicate: (log: LoggedRequest[]) => boolean, timeoutMs = 10000): Promise<LoggedRequest[]> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const log = await backend.log();
+      if (predicate(log) || Date.now() > until) return log;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  },
+};
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** A token stored before the app starts, as the app persists it. */
+  storedToken?: string;
+  /** Raw text stored under "AppStore" before the app starts. */
+  storedEntry?: string;
+  /** The path to open (default "/"). */
+  path?: string;
+}
+
+/** Opens the test build in a fresh browser profile. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });
+  const entry =
+    options.storedEntry ??
+    (options.storedToken !== undefined ? JSON.stringify({ authToken: options.storedToken }) : null);
+  if (entry !== null) {
+    await context.addInitScript((value: string) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        localStorage.setItem('AppStore', value);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    }, entry);
+  }
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await page.goto(`${ORIGIN}${options.path ?? '/'}`);
+  return {
+    browser,
+    context,
+    page,
+    consoleErrors,
+    async screenshot(name: string) {
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+/** Today's date in the browser's zone, "YYYY-MM-DD". */
+export async function browserToday(page: Page): Promise<string> {
+  // A source text, not a function: the TypeScript loader would add helpers the page lacks.
+  return page.evaluate<string>(
+    `(() => { const d = new Date(); const p = (n) => String(n).padStart(2, '0');
+      return d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()); })()`,
+  );
+}

@@ -1,0 +1,158 @@
+import { Platform } from 'react-native';
+
+import * as http from '../api/http';
+import { createMemoryStorage } from '../platform/secureStorage';
+import { AppStore, APP_STORE_STORAGE_KEY } from './AppStore';
+
+type Sent = { url: string; headers: Record<string, string> };
+
+let sent: Sent[];
+
+function answerAll(): void {
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    sent.push({ url: String(url), headers: (init?.headers ?? {}) as Record<string, string> });
+    return new Response(String(url).includes('coupon') ? '[]' : '{}', { status: 200 });
+  }) as typeof fetch;
+}
+
+function setPlatform(os: 'ios' | 'android'): () => void {
+  const previous = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  return () => Object.defineProperty(Platform, 'OS', { value: previous, configurable: true });
+}
+
+const paths = () => sent.map((s) => new URL(s.url).pathname.replace(/^.*\/api\/v3/, ''));
+
+beforeEach(() => {
+  sent = [];
+  answerAll();
+  http.setToken('');
+  http.setAppStore(null);
+});
+
+describe('restore', () => {
+  it.each([
+    ['a first launch', {}, '', false],
+    ['an empty stored token', { [APP_STORE_STORAGE_KEY]: '{"authToken":""}' }, '', false],
+    ['a stored token', { [APP_STORE_STORAGE_KEY]: '{"authToken":"tok"}' }, 'tok', true],
+  ])('%s', async (_name, entries, token, signedIn) => {
+    const storage = createMemoryStorage(entries);
+    const store = new AppStore({ storage });
+    await store.restored;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.isLoadedFromStorage).toBe(true);
+    expect(store.authToken).toBe(token);
+    expect(http.getToken()).toBe(token === '' ? null : token);
+    const expected = ['/init', '/coupon_user'];
+    expect(paths().slice(0, 2)).toEqual(expected);
+    for (const request of sent) {
+      if (signedIn) expect(request.headers.authorization).toBe(`Bearer ${token}`);
+      else expect(request.headers).not.toHaveProperty('authorization');
+    }
+  });
+
+  it('goes on as a first launch after an unreadable entry, and overwrites it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = createMemoryStorage({ [APP_STORE_STORAGE_KEY]: '{not json' });
+    const store = new AppStore({ storage });
+    await store.restored;
+    expect(warn).toHaveBeenCalledWith('Rehydrate error ===== ', expect.anything());
+    expect(store.isLoadedFromStorage).toBe(true);
+    expect(storage.entries[APP_STORE_STORAGE_KEY]).toBe('{"authToken":""}');
+    expect(paths()).toContain('/init');
+    warn.mockRestore();
+  });
+
+  it('refuses requests sent before the restore has finished', async () => {
+    const storage = createMemoryStorage();
+    let release: () => void = () => undefined;
+    const slow = { ...storage, getItem: () => new Promise<string | null>((r) => (release = () => r(null))) };
+    const store = new AppStore({ storage: slow });
+    await expect(http.getRequest('/init')).rejects.toBeInstanceOf(http.OfflineRefusal);
+    release();
+    await store.restored;
+  });
+});
+
+it('writes the token once per change', async () => {
+  const storage = createMemoryStorage();
+  const store = new AppStore({ storage, restore: false });
+  store.setAuthToken('a');
+  store.setAuthToken('a');
+  store.setAuthToken('');
+  await Promise.resolve();
+  expect(storage.writes).toEqual([
+    { key: APP_STORE_STORAGE_KEY, value: '{"authToken":"a"}' },
+    { key: APP_STORE_STORAGE_KEY, value: '{"authToken":""}' },
+  ]);
+  expect(http.getToken()).toBeNull();
+});
+
+describe('loader and toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hides at once on Android and after 500 ms on iOS, a show within those 500 ms undone', () => {
+    const restoreOs = setPlatform('android');
+    const store = new AppStore({ storage: createMemoryStorage(), restore: false });
+    store.setIsLoaderVisible(true);
+    store.setIsLoaderVisible(false);
+    expect(store.isLoaderVisible).toBe(false);
+    restoreOs();
+
+    const restoreIos = setPlatform('ios');
+    store.setIsLoaderVisible(true);
+    store.setIsLoaderVisible(false);
+    expect(store.isLoaderVisible).toBe(true);
+    jest.advanceTimersByTime(300);
+    store.setIsLoaderVisible(true);
+    expect(store.isLoaderVisible).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(store.isLoaderVisible).toBe(false);
+    restoreIos();
+  });
+
+  it('never shows the loader or a toast while offline, and going offline hides both', () => {
+    const restoreOs = setPlatform('android');
+    const store = new AppStore({ storage: createMemoryStorage(), restore: false });
+    store.setIsLoaderVisible(true);
+    store.setToastText('Hello');
+    store.setIsNetworkConnected(false);
+    expect(store.isLoaderVisible).toBe(false);
+    expect(store.toastText).toBe('');
+    store.setIsLoaderVisible(true);
+    store.setToastText('Again');
+    expect(store.isLoaderVisible).toBe(false);
+    expect(store.toastText).toBe('');
+    restoreOs();
+  });
+});
+
+describe('network changes', () => {
+  it('runs one sync on a return online and none for a repeated report', async () => {
+    const restoreOs = setPlatform('android');
+    const store = new AppStore({ storage: createMemoryStorage(), restore: false });
+    http.setAppStore(store);
+    store.setIsNetworkConnected(true);
+    expect(paths()).toEqual([]);
+    store.setIsNetworkConnected(false);
+    store.setIsNetworkConnected(true);
+    store.setIsNetworkConnected(true);
+    expect(store.isLoaderVisible).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(paths()).toEqual(['/init']);
+    restoreOs();
+  });
+
+  it('syncAllData shows the loader and hides it when the reloads are done', async () => {
+    const restoreOs = setPlatform('android');
+    const store = new AppStore({ storage: createMemoryStorage(), restore: false });
+    http.setAppStore(store);
+    const done = store.syncAllData();
+    expect(store.isLoaderVisible).toBe(true);
+    await done;
+    expect(store.isLoaderVisible).toBe(false);
+    expect(paths()).toEqual(['/init']);
+    restoreOs();
+  });
+});
