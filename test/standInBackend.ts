@@ -82,7 +82,7 @@ export function startStandInBackend(): Promise<StandInBackend> {
  * Jest wiring: starts the backend before the file's tests, points the HTTP client at it over
  * node:http, and stops it afterwards. Returns a handle filled in by beforeAll.
  */
-export function useStandInBackend(): { current: StandInBackend } {
+export function withStandInBackend(): { current: StandInBackend } {
   const handle = { current: null as unknown as StandInBackend };
   let previousFetch: typeof fetch;
   let previousUrl: string;

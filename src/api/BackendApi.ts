@@ -3,3 +3,8 @@ export { setToken, setAppStore } from './http';
 export * from './services/auth';
 export * from './services/init';
 export * from './services/fixtures';
+export * from './services/leaderboards';
+export * from './services/profile';
+export * from './services/predictions';
+export * from './services/belter';
+export * from './services/device';

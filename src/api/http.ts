@@ -39,7 +39,18 @@ type Verb = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 const EMPTY_ERROR_TEXT = 'Error data is empty!';
 const MULTIPART = 'multipart/form-data';
-const HIDDEN_BODY_MEMBERS = ['social_id', 'additional_data', 'token', 'device_id'];
+const HIDDEN_BODY_MEMBERS = [
+  'social_id',
+  'additional_data',
+  'token',
+  'device_id',
+  'id_token',
+  'access_token',
+  'oauth_token',
+  'oauth_token_secret',
+  'identity_token',
+  'authorization_code',
+];
 
 let token = '';
 let appStore: HttpStoreLink | null = null;

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { testIdentityFor } from '../../src/platform/signInTestIdentity';
+import { backend, openApp, type AppSession, type LoggedRequest } from '../support/app';
+
+const WEB_TEST_IDENTITY = process.env.WEB_TEST_IDENTITY ?? 'web-test-identity';
+
+let session: AppSession | null = null;
+
+beforeEach(async () => {
+  await backend.reset();
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+const storedToken = (page: Page): Promise<string> =>
+  page.evaluate<string>(`(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken; } catch (e) { return null; } })()`);
+
+const signupsOf = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST' && r.path === '/signup');
+
+/** From the leaderboards, signed out: the login prompt, then the login page, then Google. */
+async function signUpWithGoogle(page: Page): Promise<string> {
+  await byTestId(page, 'tabBar').waitFor();
+  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.raiseLoginPrompt)');
+  await page.evaluate('window.__korvalo.raiseLoginPrompt()');
+  await byTestId(page, 'loginPrompt.login').click();
+  await byTestId(page, 'login.page').waitFor();
+  await byTestId(page, 'login.google').click();
+  const log = await backend.waitFor((entries) => signupsOf(entries).length > 0);
+  await page.waitForFunction(`(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken !== ''; } catch (e) { return false; } })()`);
+  assert.equal(signupsOf(log).length, 1);
+  return storedToken(page);
+}
+
+test('signs up from the login page with the web test identity and lands on the leaderboards', async () => {
+  session = await openApp();
+  const { page } = session;
+  const token = await signUpWithGoogle(page);
+
+  const [signup] = signupsOf(await backend.log());
+  const identity = testIdentityFor(WEB_TEST_IDENTITY, 'google');
+  assert.deepEqual(signup.body, {
+    name: identity.name,
+    email: identity.email,
+    auth_provider: 'google',
+    social_id: identity.userId,
+    bio: '',
+    id_token: identity.credential,
+  });
+  assert.ok(token.length > 0);
+
+  await byTestId(page, 'tabBar.MyAccountTab').waitFor();
+  await byTestId(page, 'login.page').waitFor({ state: 'detached' });
+  const route = await page.evaluate<string>('window.__korvalo.appStore.utilsStore.currentScreen');
+  assert.equal(route, 'Naps');
+  await byTestId(page, 'loader').waitFor({ state: 'detached' });
+  await session.screenshot('signin-signed-up');
+  assert.deepEqual(session.consoleErrors, []);
+});
+
+test('stays signed in after a reload', async () => {
+  session = await openApp();
+  const { page } = session;
+  const token = await signUpWithGoogle(page);
+  await byTestId(page, 'tabBar.MyAccountTab').waitFor();
+
+  await backend.reset();
+  await page.reload();
+  await byTestId(page, 'tabBar.MyAccountTab').waitFor();
+  const log = await backend.waitFor((entries) => entries.some((r) => r.path === '/init'));
+  const init = log.find((r) => r.path === '/init');
+  assert.equal(init?.headers.authorization, `Bearer ${token}`);
+  assert.equal(await storedToken(page), token);
+  await session.screenshot('signin-after-reload');
+});
+
+test('a 401 answer signs the user out and shows the login page', async () => {
+  session = await openApp();
+  const { page } = session;
+  const token = await signUpWithGoogle(page);
+  await byTestId(page, 'tabBar.MyAccountTab').waitFor();
+
+  await backend.control({ refuseToken: token });
+  await page.reload();
+  await byTestId(page, 'login.page').waitFor();
+  await page.waitForFunction(`(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken === ''; } catch (e) { return false; } })()`);
+  assert.equal(await byTestId(page, 'tabBar.MyAccountTab').count(), 0);
+  await session.screenshot('signin-401-login-page');
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLOR_CONFIG } from '../config';
+import { getSizeWithScaleFactor } from '../utils/formatting';
+
+type DialogFrameProps = {
+  /** A tap on the backdrop and the back action; without it neither closes the dialog. */
+  onClose?: () => void;
+  cardStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+const doNothing = (): void => {};
+
+/** A modal window that fades in: a backdrop over the whole app centring a white card. */
+export function DialogFrame({ onClose, cardStyle, testID, children }: DialogFrameProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose ?? doNothing} statusBarTranslucent>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        disabled={!onClose}
+        accessible={false}
+        testID={testID ? `${testID}.backdrop` : undefined}
+      >
+        {/* The card takes its own touches, so taps inside it never reach the backdrop. */}
+        <View style={[styles.card, cardStyle]} onStartShouldSetResponder={() => true} testID={testID}>
+          {children}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: getSizeWithScaleFactor(16),
+    backgroundColor: COLOR_CONFIG.BACKDROP_COLOR,
+  },
+  card: {
+    backgroundColor: COLOR_CONFIG.WHITE,
+    borderRadius: getSizeWithScaleFactor(4),
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLOR_CONFIG } from '../config';
+import { getSizeWithScaleFactor } from '../utils/formatting';
+import { BaseText } from './BaseText';
+import { CustomIcon } from './CustomIcon';
+
+export type EmptyStateProps = {
+  text?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+/** The block that stands in place of an empty list. */
+export function EmptyState({ text, containerStyle, contentStyle }: EmptyStateProps) {
+  return (
+    <View style={[styles.container, containerStyle]} testID="emptyState">
+      <View style={[styles.content, contentStyle]}>
+        <CustomIcon name="ball-icon" size={40} color={COLOR_CONFIG.EMPTY_STATE_TEXT} />
+        <BaseText style={styles.text}>{text}</BaseText>
+      </View>
+    </View>
+  );
+}
+
+export default EmptyState;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: getSizeWithScaleFactor(20), textAlign: 'center', color: COLOR_CONFIG.EMPTY_STATE_TEXT },
+});

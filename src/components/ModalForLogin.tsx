@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+
+import { COLOR_CONFIG } from '../config';
+import { navigateAction } from '../navigation/actions';
+import { useAppStore } from '../stores/StoreContext';
+import { ModalWithActions, type ModalButton } from './ModalWithActions';
+
+/** The login prompt, raised by `isLoginModalVisible`. */
+export const ModalForLogin = observer(function ModalForLogin() {
+  const appStore = useAppStore();
+  const { isLoginModalVisible, setIsLoginModalVisible } = appStore.utilsStore;
+  if (!isLoginModalVisible) return null;
+
+  const close = (): void => setIsLoginModalVisible(false);
+  const buttons: ModalButton[] = [
+    { title: 'CANCEL', titleStyle: styles.cancel, onPress: close, testID: 'loginPrompt.cancel' },
+    {
+      title: 'LOGIN/REGISTER',
+      titleStyle: styles.login,
+      testID: 'loginPrompt.login',
+      onPress: () => {
+        close();
+        appStore.rootNavigator?.dispatch(navigateAction({ name: 'LoginPage', key: 'LoginPage' }));
+      },
+    },
+  ];
+  return (
+    <ModalWithActions title="" text="Please register or sign in" buttons={buttons} onClose={close} testID="loginPrompt" />
+  );
+});
+
+export default ModalForLogin;
+
+const styles = StyleSheet.create({
+  cancel: { color: COLOR_CONFIG.LIGHT_GRAY_FONT },
+  login: { color: COLOR_CONFIG.SECONDARY_ACCENT },
+});

@@ -1,0 +1,35 @@
+import NetInfo from '@react-native-community/netinfo';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppStore } from '../stores/StoreContext';
+import { getFontWithScaleFactor } from '../utils/formatting';
+import { BaseText } from './BaseText';
+import { InfoModal } from './InfoModal';
+
+/** The offline notice: follows the device's reachability and shows while it is offline. */
+export const NetworkModal = observer(function NetworkModal() {
+  const { isNetworkConnected, setIsNetworkConnected } = useAppStore();
+
+  useEffect(
+    // An unknown state (null) is not a report of being offline.
+    () => NetInfo.addEventListener((state) => setIsNetworkConnected(state.isConnected !== false)),
+    [setIsNetworkConnected],
+  );
+
+  if (isNetworkConnected) return null;
+  return (
+    <InfoModal testID="offline">
+      <BaseText style={styles.text} testID="offline.notice">
+        Your internet connection is offside!
+      </BaseText>
+    </InfoModal>
+  );
+});
+
+export default NetworkModal;
+
+const styles = StyleSheet.create({
+  text: { fontSize: getFontWithScaleFactor(18), lineHeight: getFontWithScaleFactor(24), textAlign: 'center' },
+});

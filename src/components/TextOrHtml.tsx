@@ -1,0 +1,35 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+import { PATTERN_CONFIG } from '../config';
+import { navigateAction } from '../navigation/actions';
+import { navigationRef } from '../navigation/navigationRef';
+import { BaseText } from './BaseText';
+import { renderHtml } from './html/renderHtml';
+
+export type TextOrHtmlProps = {
+  /** The text, with or without markup. */
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** A server text: drawn as HTML when it holds markup, else as plain text. */
+export function TextOrHtml({ text = '', textStyle }: TextOrHtmlProps) {
+  const navigation = useContext(NavigationContext);
+  const isHtml = PATTERN_CONFIG.html.test(text);
+  const content = useMemo(() => {
+    if (!isHtml) return null;
+    const openLink = (link: string): void => {
+      const action = navigateAction({ name: 'WebView', key: 'WebView', params: { link } });
+      if (navigation) navigation.dispatch(action);
+      else if (navigationRef.isReady()) navigationRef.dispatch(action);
+    };
+    return renderHtml(text, { textStyle, onLinkPress: openLink });
+  }, [isHtml, text, textStyle, navigation]);
+
+  if (!isHtml) return <BaseText style={textStyle}>{text}</BaseText>;
+  return <View testID="html">{content}</View>;
+}
+
+export default TextOrHtml;

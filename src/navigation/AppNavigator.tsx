@@ -1,0 +1,58 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import PageWithTextRoute from '../screens/pages/PageWithText';
+import { useAppStore } from '../stores/StoreContext';
+import { logEvent, setCurrentScreen, setNewSession } from '../utils/analytics';
+import { getActiveRouteName } from './getActiveRouteName';
+import { CreateLeagueNavigator } from './leagueNavigators';
+import { MainStack } from './MainStack';
+import { navigationRef } from './navigationRef';
+import { COMMON_STACK_OPTIONS } from './options';
+import type { RootStackParamList } from './routes';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const DOCUMENT_TITLE = { formatter: () => 'Korvalo' };
+
+/**
+ * The tree of navigators. Hands its container to the root store and records every change of
+ * the deepest active route as the current screen.
+ */
+export function AppNavigator() {
+  const { setRootNavigator, utilsStore } = useAppStore();
+  const { setCurrentScreen: setStoreCurrentScreen } = utilsStore;
+  const currentName = useRef('');
+
+  useEffect(() => {
+    setNewSession();
+  });
+
+  const onReady = (): void => {
+    currentName.current = getActiveRouteName(navigationRef.getRootState());
+    setRootNavigator(navigationRef);
+  };
+
+  const onStateChange = (state: NavigationState | undefined): void => {
+    const previous = currentName.current;
+    const current = getActiveRouteName(state);
+    if (current === previous) return;
+    currentName.current = current;
+    setStoreCurrentScreen(current);
+    setCurrentScreen(current, previous);
+    logEvent('screen_change', { current_screen: current, prev_screen: previous });
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange} documentTitle={DOCUMENT_TITLE}>
+      <RootStack.Navigator initialRouteName="MainStack" screenOptions={{ ...COMMON_STACK_OPTIONS, presentation: 'modal' }}>
+        <RootStack.Screen name="MainStack" component={MainStack} options={{ presentation: 'card' }} />
+        <RootStack.Screen name="PageWithText" component={PageWithTextRoute} />
+        <RootStack.Screen name="CreateLeague" component={CreateLeagueNavigator} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,106 @@
+import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import BelterRoute from '../screens/belter/BelterScreen';
+import MyAccountRoute from '../screens/account/MyAccount';
+import CalendarPredictRoute from '../screens/predict/CalendarPredict';
+import PredictDetailsRoute from '../screens/predict/PredictDetails';
+import FinishedLeaguesRoute from '../screens/private-leagues/FinishedLeagues';
+import LeaguesTabBarView from '../screens/private-leagues/LeaguesTabBar';
+import MyLeaguesRoute from '../screens/private-leagues/MyLeagues';
+import PrivateLeagueRoute from '../screens/private-leagues/PrivateLeague';
+import NapsRoute from '../screens/top-predictors/Naps';
+import SeasonRoute from '../screens/top-predictors/Season';
+import TopPredictorsTabBarView from '../screens/top-predictors/TabBar';
+import { COMMON_STACK_OPTIONS } from './options';
+import type {
+  BelterStackParamList,
+  MyAccountStackParamList,
+  PredictStackParamList,
+  PrivateLeaguesStackParamList,
+  PrivateLeaguesTopTabsParamList,
+  TopPredictorsTabsParamList,
+} from './routes';
+
+/** Top tabs switch at once, without swiping, and are all created when first shown. */
+const TOP_TAB_OPTIONS: MaterialTopTabNavigationOptions = {
+  animationEnabled: false,
+  swipeEnabled: false,
+  lazy: false,
+};
+
+const TopPredictorsTabs = createMaterialTopTabNavigator<TopPredictorsTabsParamList>();
+
+export function TopPredictorsNavigator() {
+  return (
+    <TopPredictorsTabs.Navigator
+      initialRouteName="Naps"
+      screenOptions={TOP_TAB_OPTIONS}
+      tabBar={(props) => <TopPredictorsTabBarView {...props} />}
+    >
+      <TopPredictorsTabs.Screen name="Naps" component={NapsRoute} options={{ tabBarLabel: 'NAP' }} />
+      <TopPredictorsTabs.Screen name="Season" component={SeasonRoute} options={{ tabBarLabel: 'SEASON' }} />
+    </TopPredictorsTabs.Navigator>
+  );
+}
+
+const PredictStack = createNativeStackNavigator<PredictStackParamList>();
+
+export function PredictNavigator() {
+  return (
+    <PredictStack.Navigator initialRouteName="CalendarPredict" screenOptions={COMMON_STACK_OPTIONS}>
+      <PredictStack.Screen name="CalendarPredict" component={CalendarPredictRoute} />
+      <PredictStack.Screen name="PredictDetails" component={PredictDetailsRoute} />
+    </PredictStack.Navigator>
+  );
+}
+
+const LeaguesTopTabs = createMaterialTopTabNavigator<PrivateLeaguesTopTabsParamList>();
+
+function PrivateLeaguesTabsNavigator() {
+  return (
+    <LeaguesTopTabs.Navigator
+      initialRouteName="MyLeagues"
+      screenOptions={TOP_TAB_OPTIONS}
+      tabBar={(props) => <LeaguesTabBarView {...props} />}
+    >
+      <LeaguesTopTabs.Screen name="MyLeagues" component={MyLeaguesRoute} options={{ tabBarLabel: 'MY LEAGUES' }} />
+      <LeaguesTopTabs.Screen
+        name="FinishedLeagues"
+        component={FinishedLeaguesRoute}
+        options={{ tabBarLabel: 'FINISHED LEAGUES' }}
+      />
+    </LeaguesTopTabs.Navigator>
+  );
+}
+
+const PrivateLeaguesStack = createNativeStackNavigator<PrivateLeaguesStackParamList>();
+
+export function PrivateLeaguesNavigator() {
+  return (
+    <PrivateLeaguesStack.Navigator initialRouteName="PrivateLeaguesTabs" screenOptions={COMMON_STACK_OPTIONS}>
+      <PrivateLeaguesStack.Screen name="PrivateLeaguesTabs" component={PrivateLeaguesTabsNavigator} />
+      <PrivateLeaguesStack.Screen name="PrivateLeague" component={PrivateLeagueRoute} />
+    </PrivateLeaguesStack.Navigator>
+  );
+}
+
+const BelterStack = createNativeStackNavigator<BelterStackParamList>();
+
+export function BelterNavigator() {
+  return (
+    <BelterStack.Navigator screenOptions={COMMON_STACK_OPTIONS}>
+      <BelterStack.Screen name="Belter" component={BelterRoute} />
+    </BelterStack.Navigator>
+  );
+}
+
+const MyAccountStack = createNativeStackNavigator<MyAccountStackParamList>();
+
+export function MyAccountNavigator() {
+  return (
+    <MyAccountStack.Navigator screenOptions={COMMON_STACK_OPTIONS}>
+      <MyAccountStack.Screen name="MyAccount" component={MyAccountRoute} />
+    </MyAccountStack.Navigator>
+  );
+}

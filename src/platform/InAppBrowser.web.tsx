@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type InAppBrowserProps, InAppBrowserLoading } from './InAppBrowserLoading';
+
+export type { InAppBrowserProps } from './InAppBrowserLoading';
+
+/**
+ * Scripts, forms and pop-ups are allowed; top navigation is not, so a page can never take the app's
+ * own tab away.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/** The web build's in-app browser: a sandboxed frame, covered by the spinner until its page has loaded. */
+export function InAppBrowser({ uri, testID }: InAppBrowserProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.fill} testID={testID}>
+      <iframe title={uri} src={uri} sandbox={FRAME_SANDBOX} onLoad={() => setLoading(false)} style={frameStyle} />
+      {loading && <InAppBrowserLoading />}
+    </View>
+  );
+}
+
+export default InAppBrowser;
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});

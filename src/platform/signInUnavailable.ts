@@ -1,0 +1,29 @@
+import { SignInUnavailable, type SignInProviders } from './signInTypes';
+
+/** Providers that all refuse with `text`, the reason shown to the user. */
+export function unavailableSignInProviders(text: string): SignInProviders {
+  const unavailable = (): Promise<never> => Promise.reject(new SignInUnavailable(text));
+  return {
+    unavailableText: text,
+    google: {
+      configure: () => undefined,
+      hasPlayServices: unavailable,
+      isSignedIn: unavailable,
+      signOut: unavailable,
+      signIn: unavailable,
+    },
+    facebook: {
+      logOut: () => undefined,
+      logInWithPermissions: unavailable,
+      getCurrentAccessToken: unavailable,
+      graphRequest: unavailable,
+    },
+    twitter: {
+      init: () => undefined,
+      logIn: unavailable,
+    },
+    apple: {
+      performRequest: unavailable,
+    },
+  };
+}

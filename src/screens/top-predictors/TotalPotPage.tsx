@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/placeholders/PlaceholderScreen';
+
+export default function TotalPotPage() {
+  return <PlaceholderScreen name="TotalPotPage" />;
+}
