@@ -1,5 +1,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// The backend speaks London time; run the tests on a device in another zone so that every
+// conversion to the device's zone is exercised (the workers inherit this).
+process.env.TZ = 'America/New_York';
+
 // mobx and the HTML parser ship ES modules only: let babel transform them too.
 const ESM_PACKAGES = 'mobx|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities';
 

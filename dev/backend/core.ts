@@ -163,6 +163,12 @@ export class Backend {
       await this.handleControl(method, url.pathname, rawBody, res);
       return;
     }
+    const picture = /^\/(?:resize\/\d+x\d+\/)?storage\/(.+)$/.exec(url.pathname);
+    if (picture) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', ...CORS });
+      res.end(pictureSvg(picture[1]));
+      return;
+    }
     if (!url.pathname.startsWith(API_PREFIX)) {
       this.serveStatic(url.pathname, res);
       return;
@@ -238,6 +244,27 @@ export class Backend {
     res.writeHead(200, { 'Content-Type': contentType(file), ...CORS });
     createReadStream(file).pipe(res);
   }
+}
+
+/** A generated picture for a stored file: a shield in a colour of its name, with its initials. */
+function pictureSvg(name: string): string {
+  const slug = name.replace(/\.[a-z]+$/i, '').split('/').pop() ?? name;
+  let hash = 0;
+  for (const char of slug) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const initials = slug
+    .split(/[-_ ]+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((part) => part[0].toUpperCase())
+    .join('')
+    .replace(/[^A-Z0-9]/g, '');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">' +
+    `<path d="M32 3 L58 12 V30 C58 46 46 56 32 61 C18 56 6 46 6 30 V12 Z" fill="hsl(${hue},55%,45%)" stroke="#fff" stroke-width="3"/>` +
+    `<text x="32" y="39" font-family="sans-serif" font-size="20" font-weight="bold" text-anchor="middle" fill="#fff">${initials}</text>` +
+    '</svg>'
+  );
 }
 
 const CORS = {

@@ -1,5 +1,6 @@
 import { setAppStore } from '../api/http';
 import { decodeFixture } from '../api/records/fixture';
+import { decodeLeaderboardEntry } from '../api/records/leaderboard';
 import type { RunnerRecord } from '../api/records/market';
 import {
   deferred,
@@ -241,6 +242,16 @@ describe('the selected week', () => {
     expect(store.selectedPredictorWeekFixture).toHaveLength(1);
   });
 
+  it('loads the week inside a league even when the position stays', async () => {
+    const store = await openPredictor();
+    backend.restore();
+    serve({ 'GET /private_league/9/user/5/week/101/fixture': ok([{ id: 909 }]) });
+    await store.setSelectedDateIndexOfPrivateLeague(9, 0);
+    expect(store.selectedPredictorWeekFixture.map((f) => f.id)).toEqual([909]);
+    await store.getPredictorWeekFixture(9);
+    expect(backend.calls()).toEqual(Array(2).fill('GET /private_league/9/user/5/week/101/fixture'));
+  });
+
   it('drops a week answer that arrives after another predictor was opened', async () => {
     const slow = deferred<FakeAnswer>();
     serve({
@@ -270,8 +281,8 @@ describe('other predictor members', () => {
     serve(predictorRoutes(5, [week(101, 'active')]));
     const store = new PredictorsStore();
     await store.loadPredictorData(5);
-    store.monthTopStore.setMonthPredictors([{ id: 1 } as never]);
-    store.monthTopStore.setMonthFollowingPredictors([{ id: 2 } as never]);
+    store.monthTopStore.setMonthPredictors([decodeLeaderboardEntry({ id: 1 })]);
+    store.monthTopStore.setMonthFollowingPredictors([decodeLeaderboardEntry({ id: 2 })]);
     store.resetUserData();
     expect(store.selectedPredictor).toBeNull();
     expect(store.selectedPredictorWeeks).toEqual([]);
