@@ -29,18 +29,22 @@ async function appReady(page: Page): Promise<void> {
   await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
 }
 
-// Page functions are source texts: the TypeScript loader's helpers do not exist in the page.
-const TEST_IDS_OF = '(nodes) => nodes.map((node) => node.getAttribute("data-testid"))';
+async function testIdsOf(page: Page, selector: string): Promise<(string | null)[]> {
+  const nodes = await page.locator(selector).all();
+  return Promise.all(nodes.map((node) => node.getAttribute('data-testid')));
+}
 
-const tabButtons = (page: Page) =>
-  page.locator('[data-testid^="tabBar."]').evaluateAll<string[], undefined>(TEST_IDS_OF, undefined);
+/** The loader has faded out, so that a screenshot shows the page itself. */
+async function loaderGone(page: Page): Promise<void> {
+  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
+  await byTestId(page, 'loader').waitFor({ state: 'detached' });
+}
+
+const tabButtons = (page: Page) => testIdsOf(page, '[data-testid^="tabBar."]');
 
 const currentScreen = (page: Page) => page.evaluate<string>('window.__korvalo.appStore.utilsStore.currentScreen');
 
-const selectedTab = (page: Page) =>
-  page
-    .locator('[data-testid^="tabBar."][aria-selected="true"]')
-    .evaluateAll<string[], undefined>(TEST_IDS_OF, undefined);
+const selectedTab = (page: Page) => testIdsOf(page, '[data-testid^="tabBar."][aria-selected="true"]');
 
 test('signed out, the app opens on Top Predictors with three tab buttons, and every tab opens', async () => {
   session = await openApp();
@@ -58,6 +62,7 @@ test('signed out, the app opens on Top Predictors with three tab buttons, and ev
     await page.waitForFunction(`window.__korvalo.appStore.utilsStore.currentScreen === ${JSON.stringify(screen)}`);
     assert.deepEqual(await selectedTab(page), [`tabBar.${tab}`]);
   }
+  await loaderGone(page);
   await session.screenshot('shell-tabs-signed-out');
   assert.deepEqual(session.consoleErrors, []);
 });
@@ -75,6 +80,7 @@ test('signed in, the tab bar has four buttons and My Account opens', async () =>
   await byTestId(page, 'tabBar.MyAccountTab').click();
   await page.waitForFunction('window.__korvalo.appStore.utilsStore.currentScreen === "MyAccount"');
   assert.deepEqual(await selectedTab(page), ['tabBar.MyAccountTab']);
+  await loaderGone(page);
   await session.screenshot('shell-tabs-signed-in');
   assert.deepEqual(session.consoleErrors, []);
 });
@@ -91,6 +97,7 @@ test('offline, the notice shows without a toast, and coming back online loads th
   // Anything that reports an error while offline stays out of sight.
   await page.evaluate('window.__korvalo.appStore.setToastText("should not show")');
   assert.equal(await byTestId(page, 'toast.text').count(), 0);
+  await loaderGone(page);
   await session.screenshot('shell-offline');
 
   await context.setOffline(false);
@@ -114,6 +121,7 @@ test("an error answer's text shows in the toast and is gone after 5 seconds", as
   const toast = byTestId(page, 'toast.text');
   await toast.waitFor();
   assert.equal(await toast.innerText(), 'The season is being set up.');
+  await loaderGone(page);
   await session.screenshot('shell-toast');
   await page.clock.fastForward(4000);
   assert.equal(await toast.count(), 1);
@@ -129,6 +137,7 @@ test('the login prompt raised by a screen leads to the login page', async () => 
   const prompt = byTestId(page, 'loginPrompt');
   await prompt.waitFor();
   assert.match(await prompt.innerText(), /Please register or sign in/);
+  await loaderGone(page);
   await session.screenshot('shell-login-prompt');
 
   await byTestId(page, 'loginPrompt.login').click();
@@ -136,6 +145,7 @@ test('the login prompt raised by a screen leads to the login page', async () => 
   await page.waitForFunction('window.__korvalo.appStore.utilsStore.currentScreen === "LoginPage"');
   assert.equal(await currentScreen(page), 'LoginPage');
   assert.equal(await page.evaluate<boolean>('window.__korvalo.appStore.utilsStore.isLoginModalVisible'), false);
+  await loaderGone(page);
   await session.screenshot('shell-login-page');
   assert.deepEqual(session.consoleErrors, []);
 });

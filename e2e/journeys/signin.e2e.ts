@@ -72,13 +72,16 @@ test('stays signed in after a reload', async () => {
   const token = await signUpWithGoogle(page);
   await byTestId(page, 'tabBar.MyAccountTab').waitFor();
 
-  await backend.reset();
+  const before = (await backend.log()).length;
   await page.reload();
   await byTestId(page, 'tabBar.MyAccountTab').waitFor();
-  const log = await backend.waitFor((entries) => entries.some((r) => r.path === '/init'));
-  const init = log.find((r) => r.path === '/init');
-  assert.equal(init?.headers.authorization, `Bearer ${token}`);
+  const log = (await backend.waitFor((entries) => entries.slice(before).some((r) => r.path === '/profile'))).slice(before);
+  for (const path of ['/init', '/profile']) {
+    assert.equal(log.find((r) => r.path === path)?.headers.authorization, `Bearer ${token}`, path);
+  }
+  assert.deepEqual(signupsOf(log), [], 'no second sign-up');
   assert.equal(await storedToken(page), token);
+  await byTestId(page, 'loader').waitFor({ state: 'detached' });
   await session.screenshot('signin-after-reload');
 });
 
@@ -93,5 +96,6 @@ test('a 401 answer signs the user out and shows the login page', async () => {
   await byTestId(page, 'login.page').waitFor();
   await page.waitForFunction(`(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken === ''; } catch (e) { return false; } })()`);
   assert.equal(await byTestId(page, 'tabBar.MyAccountTab').count(), 0);
+  await byTestId(page, 'loader').waitFor({ state: 'detached' });
   await session.screenshot('signin-401-login-page');
 });

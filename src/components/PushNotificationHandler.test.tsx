@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, configure, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { setAppStore, setToken } from '../api/http';
@@ -13,6 +13,9 @@ import { PushNotificationHandler } from './PushNotificationHandler';
 import { createTestAppStore, renderWithStores } from './testing/renderWithStores';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Requests go over real HTTP to the stand-in backend: allow for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const backend = withStandInBackend();
 

@@ -34,8 +34,8 @@ function TabsRow({ tabTitles, activeTabIndex, type, onTabPress }: TabsProps) {
           <Pressable
             key={title}
             testID={`tabs.${title}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             style={styles.tab}
             onPress={() => onTabPress(index)}
           >

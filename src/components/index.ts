@@ -2,7 +2,7 @@ import { Avatar } from './Avatar';
 import { BaseText } from './BaseText';
 import { CustomIcon } from './CustomIcon';
 import { EmptyState } from './EmptyState';
-import { FixtureCard } from './FixtureCard';
+import { BelterCard, FixtureCard } from './FixtureCard';
 import { InfoModal } from './InfoModal';
 import { Input } from './Input';
 import { MakePredictionModal } from './MakePredictionModal';
@@ -25,9 +25,6 @@ import { TeamData } from './TeamData';
 import { TextOrHtml } from './TextOrHtml';
 import { Toast } from './Toast';
 import { Triangle } from './Triangle';
-
-/** The fixture card under its second name, for the Belter items. */
-const BelterCard = FixtureCard;
 
 /** The shared components every screen takes its building blocks from. */
 export const components = {

@@ -21,9 +21,9 @@ function watchLoader(appStore: AppStore): { seen: boolean[]; stop: () => void } 
 const buttons = () => screen.queryAllByTestId(/^tabBar\./).map((button) => button.props.testID as string);
 const selected = () =>
   screen
-    .queryAllByTestId(/^tabBar\./)
-    .filter((button) => button.props.accessibilityState?.selected)
-    .map((button) => button.props.testID as string);
+    .queryAllByRole('tab', { selected: true })
+    .map((button) => button.props.testID as string)
+    .filter((testID) => testID.startsWith('tabBar.'));
 
 function renderTabs() {
   return renderWithStores(

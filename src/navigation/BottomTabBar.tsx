@@ -53,9 +53,9 @@ export const BottomTabBar = observer(function BottomTabBar({ state, navigation }
           <Pressable
             key={button.route}
             testID={`tabBar.${button.route}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
-            accessibilityLabel={button.title}
+            role="tab"
+            aria-selected={isActive}
+            aria-label={button.title}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             onPress={() => void press(button.route)}
           >

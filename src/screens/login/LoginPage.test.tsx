@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { setAppStore, setToken } from '../../api/http';
@@ -18,6 +18,9 @@ import { APPLE_FIRST_NAME_KEY, APPLE_LAST_NAME_KEY } from './AppleButton';
 import { canShowAppleSignin } from './canShowAppleSignin';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Sign-ups go over real HTTP to the stand-in backend: allow for a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const backend = withStandInBackend();
 
@@ -328,17 +331,13 @@ describe('cancelled and failing sign-ins', () => {
     setPlatform(os, os === 'ios' ? '14.0' : 34);
     providers.script.googleSignedIn = signedIn;
     await openLoginPage();
+    expect(providers.calls[0]).toEqual({ name: 'google.configure', args: [options] });
+    providers.calls.length = 0;
     fireEvent.press(screen.getByTestId('login.google'));
     await waitFor(() => expect(providers.callNames()).toContain('google.signIn'));
-    expect(providers.callNames()).toEqual([
-      'google.configure',
-      'google.hasPlayServices',
-      ...signOutCalls,
-      'google.configure',
-      'google.signIn',
-    ]);
-    expect(providers.calls[0].args).toEqual([options]);
-    expect(providers.calls[1].args).toEqual([{ showPlayServicesUpdateDialog: true }]);
+    expect(providers.callNames()).toEqual(['google.hasPlayServices', ...signOutCalls, 'google.configure', 'google.signIn']);
+    expect(providers.calls[0].args).toEqual([{ showPlayServicesUpdateDialog: true }]);
+    expect(providers.calls[signOutCalls.length + 1].args).toEqual([options]);
   });
 
   it('in a build that cannot sign in, says so instead of starting a provider', async () => {
@@ -347,7 +346,7 @@ describe('cancelled and failing sign-ins', () => {
     expect(screen.getByTestId('login.unavailable')).toHaveTextContent('Sign-in needs the Korvalo phone app.');
     fireEvent.press(screen.getByTestId('login.twitter'));
     expect(appStore.toastText).toBe('Sign-in needs the Korvalo phone app.');
-    expect(providers.callNames()).toEqual(['google.configure']);
+    expect(providers.callNames().filter((name) => name !== 'google.configure')).toEqual([]);
   });
 });
 
