@@ -465,6 +465,21 @@ describe('sign-out leaves nothing of the previous user', () => {
       null,
     ],
     [
+      "the account's statistics, cached weeks and revenue rows",
+      (s) => {
+        const account = s.myAccountStore;
+        account.setMyStats({ id: 1 } as never);
+        account.setCachedWeeks([{ id: 7 } as never]);
+        account.setMonthRevenues([{ rank: 1 } as never]);
+        account.setSeasonsNapRevenues([{ rank: 1 } as never]);
+      },
+      (s) => {
+        const { myStats, cachedWeeks, monthRevenues, seasonsNapRevenues } = s.myAccountStore;
+        return [myStats, cachedWeeks, monthRevenues, seasonsNapRevenues];
+      },
+      [null, [], [], []],
+    ],
+    [
       'the open predictor',
       (s) => runInAction(() => (s.predictorsStore.selectedPredictor = { id: 2 } as never)),
       (s) => s.predictorsStore.selectedPredictor,

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import * as BackendApi from '../api/BackendApi';
@@ -80,7 +80,7 @@ export class AppStore {
 
     makeAutoObservable<AppStore, 'storage'>(
       this,
-      { rootNavigator: observable.ref, restored: false, storage: false, setup: false },
+      { rootNavigator: observableRef, restored: false, storage: false, setup: false },
       { autoBind: true },
     );
     this.attachPersistence();

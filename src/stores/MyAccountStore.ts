@@ -190,9 +190,13 @@ export class MyAccountStore {
     this.weekFixture = [];
   }
 
-  /** What sign-out clears of this store. */
+  /** What sign-out clears of this store: everything of the user, the statistics, cached weeks and revenue rows too. */
   resetUserData(): void {
     this.resetStore();
+    this.myStats = null;
+    this.cachedWeeks = [];
+    this.monthRevenues = [];
+    this.seasonsNapRevenues = [];
   }
 
   /** Reloads the account from GET "/profile"; completes with null, or nothing after a failure; never fails. */

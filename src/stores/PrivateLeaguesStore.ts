@@ -89,12 +89,14 @@ export class PrivateLeaguesStore {
   appStore: AppStore;
 
   private creationGuardTimer: TimerHandle | null = null;
+  /** Bumped at sign-out, so that a list load started before it does not bring the lists back. */
+  private userGeneration = 0;
 
   constructor(appStore: AppStore) {
     this.appStore = appStore;
-    makeAutoObservable<PrivateLeaguesStore, 'creationGuardTimer'>(
+    makeAutoObservable<PrivateLeaguesStore, 'creationGuardTimer' | 'userGeneration'>(
       this,
-      { appStore: false, preventMultipleCreationPL: false, creationGuardTimer: false },
+      { appStore: false, preventMultipleCreationPL: false, creationGuardTimer: false, userGeneration: false },
       { autoBind: true },
     );
   }
@@ -193,6 +195,7 @@ export class PrivateLeaguesStore {
 
   /** After sign-out: the leagues, the league on show, its table and the dialogs go back to blank. */
   resetUserData(): void {
+    this.userGeneration += 1;
     this.myPL = [];
     this.myFinishedPL = [];
     this.joinedPL = [];
@@ -244,9 +247,10 @@ export class PrivateLeaguesStore {
   // ---- actions that talk to the backend -------------------------------------------------------
 
   async getAllPrivateLeagues(): Promise<void> {
+    const generation = this.userGeneration;
     const box = await PrivateLeagueApi.requestAllPrivateLeagues();
     const lists = box.response;
-    if (box.error !== null || !lists) return;
+    if (box.error !== null || !lists || generation !== this.userGeneration) return;
     runInAction(() => {
       this.myPL = lists.my;
       this.myFinishedPL = lists.myFinished;
