@@ -414,6 +414,15 @@ it("forgets the user's leagues on sign-out", async () => {
   expect(store.leagueData).toEqual({ ...DEFAULT_LEAGUE_DATA });
 });
 
+it('drops the lists of a load that was under way at sign-out', async () => {
+  const loading = store.getAllPrivateLeagues();
+  store.resetUserData();
+  await loading;
+  expect([store.myPL, store.myFinishedPL, store.joinedPL, store.joinedFinishedPL]).toEqual([[], [], [], []]);
+  await store.getAllPrivateLeagues();
+  expect(store.myPL.length).toBeGreaterThan(0);
+});
+
 describe('mends', () => {
   it('keeps one creation-guard timer: releasing and re-arming drops the earlier one', async () => {
     expect(await store.createPrivateLeague()).not.toBe(false);
