@@ -12,7 +12,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-image-picker', '@react-native-community/datetimepicker'],
   extra: {
     API_URL: env.API_URL ?? 'http://127.0.0.1:8090/api/v3',
     IS_PRODUCTION_API: flag(env.IS_PRODUCTION_API),

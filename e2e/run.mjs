@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.E2E_PORT ?? 8091);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const BUILD_DIR = path.join(ROOT, 'dist-e2e');
+const BUILD_DIR = path.join(ROOT, PORT === 8091 ? 'dist-e2e' : `dist-e2e-${PORT}`);
 const WEB_TEST_IDENTITY = 'web-test-identity';
 
 function findChromium() {
@@ -47,7 +47,7 @@ function ensureChromium() {
 function build() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(BUILD_DIR, 'index.html'))) return;
   console.log('Building the web app for the browser tests...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {

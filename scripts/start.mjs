@@ -11,7 +11,7 @@ const PORT = Number(process.env.PORT ?? 8090);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 console.log('Building the web app...');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   cwd: ROOT,
   stdio: 'inherit',
   env: {

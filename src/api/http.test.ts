@@ -124,13 +124,19 @@ describe('request building', () => {
     expect(sent[0].method).toBe('DELETE');
   });
 
-  it('lets an extra Content-Type replace the JSON one and sends a form as it came', async () => {
-    const form = new FormData();
-    form.append('title', 'League');
-    await postRequest('/private_league/1', form, undefined, { 'Content-Type': 'multipart/form-data' });
-    expect(sent[0].headers['Content-Type']).toBe('multipart/form-data');
-    expect(sent[0].body).toBe(form);
-  });
+  it.each(['Content-Type', 'content-type'])(
+    'lets an extra %s replace the JSON one and sends a form as it came',
+    async (name) => {
+      const form = new FormData();
+      form.append('title', 'League');
+      await postRequest('/private_league/1', form, undefined, { [name]: 'multipart/form-data' });
+      const contentTypes = Object.entries(sent[0].headers).filter(
+        ([header]) => header.toLowerCase() === 'content-type',
+      );
+      expect(contentTypes).toEqual([[name, 'multipart/form-data']]);
+      expect(sent[0].body).toBe(form);
+    },
+  );
 
   it('uploads with the multipart headers and no Cache-Control', async () => {
     setToken('tok');

@@ -126,6 +126,16 @@ function contentTypeOf(headers: Headers): string | undefined {
   return key ? headers[key] : undefined;
 }
 
+/** Header names are case-insensitive: a header replaces any held one of the same name in another case. */
+function replaceHeaders(headers: Headers, extra: Headers): void {
+  for (const [name, value] of Object.entries(extra)) {
+    for (const held of Object.keys(headers)) {
+      if (held.toLowerCase() === name.toLowerCase()) delete headers[held];
+    }
+    headers[name] = value;
+  }
+}
+
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
   if (text === '') return null;
@@ -167,7 +177,7 @@ async function sendRequest({ verb, path, body, query, baseHeaders, extraHeaders 
   const headers: Headers = { ...baseHeaders };
   const held = getToken();
   if (held) headers.authorization = `Bearer ${held}`;
-  Object.assign(headers, extraHeaders ?? {});
+  replaceHeaders(headers, extraHeaders ?? {});
 
   if (!isOnline()) throw new OfflineRefusal();
 

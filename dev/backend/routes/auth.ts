@@ -1,4 +1,4 @@
-import { type Backend, errorReply } from '../core';
+import { type Backend, errorReply, type Handler } from '../core';
 import { personById, SIGNED_IN_USER_ID } from '../scenario/people';
 import { userJson } from './predictors';
 import { signupCredentialError } from './signupCheck';
@@ -29,7 +29,7 @@ export function register(backend: Backend): void {
   });
 
   // A known provider identity signs in as its user once its credential holds (signupCheck.ts).
-  backend.post('/signup', (ctx) => {
+  const signIn: Handler = (ctx) => {
     const { auth_provider: provider, social_id: socialId } = ctx.body;
     if (typeof provider !== 'string' || !PROVIDERS.includes(provider)) {
       return errorReply(422, { auth_provider: ['The selected auth provider is invalid.'] });
@@ -46,7 +46,9 @@ export function register(backend: Backend): void {
     const token = `korvalo-signup-token-${issued}`;
     backend.tokens.set(token, userId);
     return { token, data: userJson(person, userId) };
-  });
+  };
+  backend.post('/signup', signIn);
+  backend.post('/login', signIn);
 
   backend.get('/logout', (ctx) => {
     if (ctx.token) backend.tokens.delete(ctx.token);

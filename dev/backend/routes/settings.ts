@@ -36,5 +36,7 @@ export const SETTINGS: { key: string; value: string }[] = [
 ];
 
 export function register(backend: Backend): void {
-  backend.initBlock('settings', () => SETTINGS.map((setting) => ({ ...setting })));
+  const settings = () => SETTINGS.map((setting) => ({ ...setting }));
+  backend.initBlock('settings', settings);
+  backend.get('/settings', settings);
 }

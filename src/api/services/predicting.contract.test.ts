@@ -100,6 +100,12 @@ describe('coupons and fixtures', () => {
     const runners = await BackendApi.getRunners(2);
     expect(runners.map((runner) => runner.short_code)).toEqual(['Y', 'N']);
   });
+
+  it('serves the server texts on their own as in the initial data', async () => {
+    const settings = await BackendApi.getSettings();
+    expect(settings.map((setting) => setting.key)).toEqual(expect.arrayContaining(['terms', 'policy', '5nap_tooltip']));
+    expect(link.setToastText).not.toHaveBeenCalled();
+  });
 });
 
 describe('prediction requests', () => {

@@ -1,0 +1,33 @@
+// Metro's transform cache does not know the deployment settings that app.config.ts bakes into the
+// bundle, so each combination of settings gets a cache of its own: a test build can never leak its
+// hooks or its backend address into a user build.
+const crypto = require('node:crypto');
+const os = require('node:os');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const SETTINGS = [
+  'API_URL',
+  'IS_PRODUCTION_API',
+  'IOS_CLIENT_ID',
+  'TWITTER_COMSUMER_KEY',
+  'TWITTER_CONSUMER_SECRET',
+  'ENABLE_IMAGE_RESIZE',
+  'ENABLE_BANNER_EVENT',
+  'APP_DOWNLOAD_URL',
+  'WEB_TEST_IDENTITY',
+  'E2E_HOOKS',
+];
+
+const key = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(SETTINGS.map((name) => process.env[name] ?? null)))
+  .digest('hex')
+  .slice(0, 16);
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `korvalo-metro-${key}`) })];
+
+module.exports = config;
