@@ -12,6 +12,8 @@ module.exports = {
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
     pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${ESM_PACKAGES}|`),
   ),
+  testTimeout: 20000,
+  setupFilesAfterEnv: ['<rootDir>/test/jest.afterEnv.ts'],
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

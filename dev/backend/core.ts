@@ -205,8 +205,9 @@ export class Backend {
       const params = Object.fromEntries(route.keys.map((key, i) => [key, decodeURIComponent(match[i + 1])]));
       const ctx: RequestContext = { method, path: apiPath, params, query, headers, body, rawBody, userId, token };
       const result = await route.handler(ctx);
-      if (isReply(result)) send(res, result.status, result.body);
-      else send(res, 200, result);
+      const host = headers.host ?? '127.0.0.1';
+      if (isReply(result)) send(res, result.status, result.body, host);
+      else send(res, 200, result, host);
       return;
     }
     send(res, 404, { error: `No route for ${method} ${apiPath}` });
@@ -259,6 +260,15 @@ function pictureSvg(name: string): string {
     .map((part) => part[0].toUpperCase())
     .join('')
     .replace(/[^A-Z0-9]/g, '');
+  if (name.startsWith('users/')) {
+    return (
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">' +
+      `<rect width="64" height="64" fill="hsl(${hue},45%,55%)"/>` +
+      '<circle cx="32" cy="25" r="12" fill="#fff" opacity="0.9"/>' +
+      '<path d="M10 60 C12 44 22 40 32 40 C42 40 52 44 54 60 Z" fill="#fff" opacity="0.9"/>' +
+      '</svg>'
+    );
+  }
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">' +
     `<path d="M32 3 L58 12 V30 C58 46 46 56 32 61 C18 56 6 46 6 30 V12 Z" fill="hsl(${hue},55%,45%)" stroke="#fff" stroke-width="3"/>` +
@@ -273,8 +283,15 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
 };
 
-function send(res: ServerResponse, status: number, body: Json): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
+/**
+ * Seeded people's photos are written under this placeholder host; answers carry them on the
+ * backend's own host instead, where /storage pictures are generated.
+ */
+export const SEEDED_PICTURE_HOST = 'https://picsum.korvalo.test';
+
+function send(res: ServerResponse, status: number, body: Json, host?: string): void {
+  let text = body === undefined ? '' : JSON.stringify(body);
+  if (host) text = text.split(SEEDED_PICTURE_HOST).join(`http://${host}`);
   res.writeHead(status, { 'Content-Type': 'application/json', ...CORS });
   res.end(text);
 }

@@ -1,8 +1,36 @@
-/** The help button and dialog on the maximum win. Draws nothing until it is built. */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppStore } from '../stores/StoreContext';
+import { HelpButton } from './HelpButton';
+import { InfoModal } from './InfoModal';
+import { TextOrHtml } from './TextOrHtml';
+
 export type MaxWinExplanationProps = Record<string, never>;
 
-export function MaxWinExplanation(props: MaxWinExplanationProps): null {
-  return null;
+const MaxWinDialog = observer(function MaxWinDialog({ onClose }: { onClose: () => void }) {
+  const { maxWin } = useAppStore().utilsStore;
+  return (
+    <InfoModal testID="maxWinExplanation" title="MAX WIN" onClose={onClose}>
+      <TextOrHtml text={maxWin || ''} textStyle={styles.text} />
+    </InfoModal>
+  );
+});
+
+/** The help button on the cap of what a prediction can win. */
+export function MaxWinExplanation() {
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <>
+      <HelpButton size={16} onPress={() => setIsOpen(true)} testID="maxWinExplanation.open" />
+      {isOpen && <MaxWinDialog onClose={() => setIsOpen(false)} />}
+    </>
+  );
 }
 
 export default MaxWinExplanation;
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center' },
+});

@@ -44,7 +44,7 @@ function matchDayText(date: string): string {
 }
 
 /** A London wall-clock kick-off as "HH:mm" in the device's own zone; null when unreadable. */
-function deviceKickOffTime(day: string, time: string): string | null {
+export function deviceKickOffTime(day: string, time: string): string | null {
   try {
     const text = `${day} ${time}`;
     if (!dayjs(text, DATE_AND_TIME_TO_PARSE).isValid()) return null;

@@ -15,6 +15,12 @@ export type BelterStackParamList = {
   Belter: undefined;
 };
 
+/** The acca list and a leg's predict-details screen; no navigator of the app registers this stack. */
+export type AccaStackParamList = {
+  Acca: undefined;
+  AccaPredictDetails: undefined;
+};
+
 export type MyAccountStackParamList = {
   MyAccount: undefined;
 };

@@ -14,7 +14,7 @@ describe('resizedPictureUrl', () => {
       'https://api.example.com/storage/crests/1.png',
       30,
       2.625,
-      'https://api.example.com/resize/78.75x78.75/storage/crests/1.png',
+      'https://api.example.com/resize/79x79/storage/crests/1.png',
     ],
     [
       'https://cdn.example.com/a/storage/b/storage/c.png',

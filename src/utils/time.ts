@@ -10,13 +10,30 @@ export interface Clock {
   clearTimeout(handle: TimerHandle | null | undefined): void;
 }
 
+const pending = new Set<TimerHandle>();
+
 export const systemClock: Clock = {
   now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  setTimeout: (callback, ms) => {
+    const handle = setTimeout(() => {
+      pending.delete(handle);
+      callback();
+    }, ms);
+    pending.add(handle);
+    return handle;
+  },
   clearTimeout: (handle) => {
-    if (handle != null) clearTimeout(handle);
+    if (handle == null) return;
+    pending.delete(handle);
+    clearTimeout(handle);
   },
 };
+
+/** Cancels every timer still pending on the system clock (test teardown). */
+export function clearPendingTimers(): void {
+  for (const handle of pending) clearTimeout(handle);
+  pending.clear();
+}
 
 let activeClock: Clock = systemClock;
 

@@ -2,8 +2,8 @@ import { type Backend, errorReply, type RequestContext } from '../core';
 import { allFixtures, type Fixture, fixtureJson, MARKETS, oddsOf, runnerWon, seededRandom } from '../scenario/football';
 import { hostOf } from './markets';
 
-export const BELTER_PAGE_SIZE = 5;
-const BELTER_COUNT = 12;
+export const BELTER_PAGE_SIZE = 10;
+const BELTER_COUNT = 24;
 
 interface Belter {
   id: number;

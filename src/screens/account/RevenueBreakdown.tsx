@@ -1,5 +1,69 @@
-import { PlaceholderScreen } from '../../components/placeholders/PlaceholderScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function RevenueBreakdown() {
-  return <PlaceholderScreen name="RevenueBreakdown" />;
+import * as BackendApi from '../../api/BackendApi';
+import { NavHeader } from '../../components/NavHeader';
+import { COLOR_CONFIG } from '../../config';
+import { useAppStore } from '../../stores/StoreContext';
+import { logger } from '../../utils/logger';
+import { RevenueTabBar } from './RevenueTabBar';
+import { RevenueTable } from './RevenueTable';
+
+export type RevenueTabsParamList = {
+  MonthlyRevenue: undefined;
+  SeasonNapRevenue: undefined;
+};
+
+export const MONTHLY_REVENUE_TITLE = 'Total monthly revenue';
+export const SEASON_NAP_REVENUE_TITLE = 'Total season NAP revenue';
+
+export const MonthlyRevenue = observer(function MonthlyRevenue() {
+  const { myAccountStore } = useAppStore();
+  return <RevenueTable title={MONTHLY_REVENUE_TITLE} rows={myAccountStore.monthRevenues} testID="revenue.monthly" />;
+});
+
+export const SeasonNapRevenue = observer(function SeasonNapRevenue() {
+  const { myAccountStore } = useAppStore();
+  return <RevenueTable title={SEASON_NAP_REVENUE_TITLE} rows={myAccountStore.seasonsNapRevenues} isSeason testID="revenue.season" />;
+});
+
+const RevenueTabs = createMaterialTopTabNavigator<RevenueTabsParamList>();
+
+/** The user's shares of past monthly and season NAP pots, loaded anew on every opening. */
+export function RevenueBreakdown() {
+  const appStore = useAppStore();
+
+  useEffect(() => {
+    const { myAccountStore } = appStore;
+    appStore.setIsLoaderVisible(true);
+    Promise.all([BackendApi.getRevenueMonth(), BackendApi.getRevenueNapSeasons()])
+      .then(([monthRows, seasonRows]) => {
+        myAccountStore.setMonthRevenues(Array.isArray(monthRows) ? monthRows : []);
+        myAccountStore.setSeasonsNapRevenues(Array.isArray(seasonRows) ? seasonRows : []);
+      })
+      .catch((error: unknown) => logger.warn('Error when try to get revenues ', error))
+      .finally(() => appStore.setIsLoaderVisible(false));
+  }, [appStore]);
+
+  return (
+    <View style={styles.screen} testID="screen.RevenueBreakdown">
+      <NavHeader backButtonText="Revenue breakdown" />
+      <RevenueTabs.Navigator
+        initialRouteName="MonthlyRevenue"
+        screenOptions={{ animationEnabled: false, swipeEnabled: false, lazy: false }}
+        tabBar={(props) => <RevenueTabBar {...props} />}
+      >
+        <RevenueTabs.Screen name="MonthlyRevenue" component={MonthlyRevenue} options={{ tabBarLabel: 'NAP' }} />
+        <RevenueTabs.Screen name="SeasonNapRevenue" component={SeasonNapRevenue} options={{ tabBarLabel: 'SEASON' }} />
+      </RevenueTabs.Navigator>
+    </View>
+  );
 }
+
+export default RevenueBreakdown;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG },
+});

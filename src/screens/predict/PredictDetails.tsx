@@ -1,5 +1,133 @@
-import { PlaceholderScreen } from '../../components/placeholders/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export default function PredictDetails() {
-  return <PlaceholderScreen name="PredictDetails" />;
-}
+import { decodeFixture } from '../../api/records/fixture';
+import { decodeUser, type UserRecord } from '../../api/records/user';
+import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
+import { useAppStore } from '../../stores/StoreContext';
+import { getSizeWithScaleFactor } from '../../utils/formatting';
+import { logger } from '../../utils/logger';
+import { FixtureCarousel } from './FixtureCarousel';
+import { MarketCardList } from './MarketCardList';
+import { useKickOffReload } from '../fixture/useKickOffReload';
+
+/** The route under which the screen shows an acca leg's fixture. */
+export const ACCA_PREDICT_DETAILS = 'AccaPredictDetails';
+
+const HEADER_HEIGHT = 180;
+const BACK_BAND_HEIGHT = 30;
+const CARDS_TOP = 190;
+
+/** What the kick-off timer looks at while there is no fixture: nothing that arms it. */
+const NO_FIXTURE = decodeFixture({});
+
+/** One fixture's market cards under a carousel of the fixtures of its coupon (or of the acca leg). */
+export const PredictDetails = observer(function PredictDetails() {
+  const appStore = useAppStore();
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const { predictStore, accaStore, myAccountStore, belterStore } = appStore;
+  const accaMode = route?.name === ACCA_PREDICT_DETAILS;
+
+  const reloadCoupons = useCallback((): void => {
+    predictStore.getCouponsForDate().catch((error: unknown) => {
+      logger.warn('Error when try to reload the coupons of the day ', error);
+    });
+  }, [predictStore]);
+
+  /** The reload after a prediction change: the day's coupons, the user's weeks and the first Belter page. */
+  const updateData = useCallback(
+    () =>
+      Promise.all([
+        predictStore.getCouponsForDate(),
+        myAccountStore.getUserPredictorDataFromBE(),
+        belterStore.getBelters(1),
+      ]),
+    [predictStore, myAccountStore, belterStore],
+  );
+
+  const fixture = accaMode ? accaStore.accaSelectedFixture : predictStore.selectedFixture;
+  useKickOffReload(fixture ?? NO_FIXTURE, reloadCoupons);
+
+  if (!fixture) {
+    logger.warn('No selected fixture!');
+    return null;
+  }
+
+  const accaPrediction = accaStore.accaSelectedPrediction;
+  const user = myAccountStore.userData;
+  const otherPredictorData: UserRecord | null =
+    accaPrediction && user && accaPrediction.user.id !== user.id
+      ? { ...decodeUser({}), ...accaPrediction.user }
+      : null;
+  const carouselFixtures = accaMode ? [fixture] : [...predictStore.couponFixtures];
+
+  const goBack = (): void => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="predictDetails">
+      <MarketCardList
+        fixture={fixture}
+        selectedCoupon={predictStore.selectedCoupon}
+        isProfile={accaMode}
+        otherPredictorData={otherPredictorData}
+        updateFixtures={updateData}
+        style={styles.cards}
+      />
+      <View style={styles.header}>
+        <View style={styles.backBand}>
+          <Pressable
+            testID="predictDetails.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={MAIN_CONFIG.HIT_SLOP}
+            onPress={goBack}
+            style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="keyboard-arrow-left" size={32} color={COLOR_CONFIG.WHITE} />
+          </Pressable>
+        </View>
+        <FixtureCarousel fixtures={carouselFixtures} />
+      </View>
+    </View>
+  );
+});
+
+export default PredictDetails;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLOR_CONFIG.PAGE_BG,
+  },
+  cards: {
+    paddingTop: getSizeWithScaleFactor(CARDS_TOP),
+    paddingBottom: getSizeWithScaleFactor(16),
+  },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: getSizeWithScaleFactor(HEADER_HEIGHT),
+    pointerEvents: 'box-none',
+  },
+  backBand: {
+    height: getSizeWithScaleFactor(BACK_BAND_HEIGHT),
+    justifyContent: 'center',
+    backgroundColor: COLOR_CONFIG.FONT_COLOR,
+  },
+  backButton: {
+    width: getSizeWithScaleFactor(40),
+    height: getSizeWithScaleFactor(BACK_BAND_HEIGHT),
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: MAIN_CONFIG.ACTIVE_OPACITY,
+  },
+});

@@ -1,5 +1,81 @@
-import { PlaceholderScreen } from '../../components/placeholders/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-export default function EditParam() {
-  return <PlaceholderScreen name="EditParam" />;
+import { isObject } from '../../api/records/decode';
+import { overDefaultLeague, type LeagueFormData } from '../../api/records/privateLeague';
+import { BaseText } from '../../components/BaseText';
+import { NavHeader } from '../../components/NavHeader';
+import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
+import type { EditLeagueStackParamList } from '../../navigation/routes';
+import { useAppStore } from '../../stores/StoreContext';
+import { getSizeWithScaleFactor } from '../../utils/formatting';
+import { hasChanges, toUpdateRecord } from './leagueFormContract';
+import { COMPETITIONS_STEP, LeagueFormPage, stepIndexOf, useLeagueFormHost } from './LeagueFormPage';
+
+/** The settings' steps: the heading above each, and the header's back text. */
+export const EDIT_STEPS = [
+  { title: 'Change league name & image', backText: 'League name' },
+  { title: 'Change league duration', backText: 'Duration' },
+  { title: 'Change eligible competitions', backText: 'Competitions' },
+  { title: 'Change league prize structure', backText: 'Prize structure ' },
+] as const;
+
+/** One step of the league form, from the league settings; SAVE sends what changed. */
+function EditParam() {
+  const { privateLeaguesStore: store } = useAppStore();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<EditLeagueStackParamList, 'EditParam'>>();
+  const [currentScreenIndex] = useState(() => stepIndexOf(params?.id));
+  const [league, setLeague] = useState<LeagueFormData>(() =>
+    overDefaultLeague(isObject(params?.leagueData) ? (params.leagueData as Partial<LeagueFormData>) : {}),
+  );
+  const { host, scrollRef, takePending } = useLeagueFormHost((fields, isValid, pending) => {
+    setLeague((current) => ({ ...current, ...fields }));
+    // The competitions step reads its choice from the league on show.
+    if (currentScreenIndex === COMPETITIONS_STEP) store.setLeagueData(pending, isValid);
+  });
+
+  const save = async (): Promise<void> => {
+    const changes = takePending();
+    if (!hasChanges(changes)) {
+      navigation.goBack();
+      return;
+    }
+    const saved = await store.updatePrivateLeague(store.leagueData.id, toUpdateRecord(changes));
+    if (saved) navigation.goBack();
+  };
+
+  const step = EDIT_STEPS[currentScreenIndex];
+  return (
+    <LeagueFormPage
+      testID="screen.EditParam"
+      index={currentScreenIndex}
+      heading={step.title}
+      league={league}
+      host={{ ...host, edit: true }}
+      scrollRef={scrollRef}
+      keyboardShouldPersistTaps="handled"
+      header={
+        <NavHeader
+          backButtonText={step.backText}
+          rightItem={
+            <Pressable testID="editParam.save" accessibilityRole="button" hitSlop={MAIN_CONFIG.HIT_SLOP} onPress={() => void save()} style={styles.save}>
+              <BaseText title style={styles.saveText}>
+                SAVE
+              </BaseText>
+            </Pressable>
+          }
+        />
+      }
+    />
+  );
 }
+
+export default observer(EditParam);
+
+const styles = StyleSheet.create({
+  save: { paddingHorizontal: getSizeWithScaleFactor(20), paddingVertical: getSizeWithScaleFactor(10) },
+  saveText: { color: COLOR_CONFIG.WHITE },
+});

@@ -1,5 +1,20 @@
-import { PlaceholderScreen } from '../../components/placeholders/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
 
-export default function FinishedLeagues() {
-  return <PlaceholderScreen name="FinishedLeagues" />;
-}
+import { useAppStore } from '../../stores/StoreContext';
+import { FINISHED_LEAGUES } from './leagueConstants';
+import { LeagueSections } from './LeagueSections';
+
+/** The FINISHED LEAGUES tab; its lists are loaded with those of MY LEAGUES. */
+export const FinishedLeagues = observer(function FinishedLeagues() {
+  const { privateLeaguesStore } = useAppStore();
+  return (
+    <LeagueSections
+      tabScreenType={FINISHED_LEAGUES}
+      ownLeagues={privateLeaguesStore.myFinishedPL}
+      joinedLeagues={privateLeaguesStore.joinedFinishedPL}
+      testID="screen.FinishedLeagues"
+    />
+  );
+});
+
+export default FinishedLeagues;

@@ -1,8 +1,44 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { COLOR_CONFIG } from '../../config';
 import { TopTabBar } from '../../navigation/TopTabBar';
+import { useAppStore } from '../../stores/StoreContext';
+import { kochavaSend } from '../../utils/analytics';
 
-/** The bar of the MY LEAGUES and FINISHED LEAGUES tabs. */
-export default function LeaguesTabBar(props: MaterialTopTabBarProps) {
-  return <TopTabBar {...props} />;
-}
+/** The bar of the MY LEAGUES and FINISHED LEAGUES tabs; the second shows only with a token. */
+export const LeaguesTabBar = observer(function LeaguesTabBar(props: MaterialTopTabBarProps) {
+  const { authToken } = useAppStore();
+  const { state } = props;
+  const shown = useRef(state.index);
+
+  useEffect(() => {
+    if (shown.current === state.index) return;
+    shown.current = state.index;
+    // The event names the tab that was left.
+    kochavaSend(state.index === 1 ? 'My leagues' : 'Finished leagues');
+  }, [state.index]);
+
+  const routes = authToken !== '' ? state.routes : state.routes.slice(0, 1);
+  return (
+    <View style={styles.bar}>
+      <TopTabBar {...props} state={{ ...state, routes }} />
+    </View>
+  );
+});
+
+export default LeaguesTabBar;
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: COLOR_CONFIG.FONT_COLOR,
+    zIndex: 1,
+    shadowColor: COLOR_CONFIG.BLACK,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+});

@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CalendarPredictPage } from '../pages/calendarPredictPage';
+import { backend, browserToday, DEV_TOKEN, openApp, ORIGIN, type AppSession, type LoggedRequest } from '../support/app';
+
+let session: AppSession | null = null;
+
+beforeEach(async () => {
+  await backend.reset();
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+interface WireCoupon {
+  id: number;
+  name: string;
+  country?: { name: string };
+  fixtures: { id: number; user_predictions?: { is_nap: boolean | number }[] }[];
+  ulss_win_rate?: string;
+  ulss_rank?: number;
+}
+
+/** What the backend serves for a day, asked directly. */
+async function served(list: 'coupon_user' | 'coupon_non_user', date: string, token = ''): Promise<WireCoupon[]> {
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  const answer = await fetch(`${ORIGIN}/api/v3/${list}?date=${date}`, { headers });
+  return (await answer.json()) as WireCoupon[];
+}
+
+const titlesOf = (coupons: WireCoupon[]) => coupons.map((coupon) => `${coupon.country?.name ?? ''} - ${coupon.name}`);
+
+function addDays(day: string, offset: number): string {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + offset);
+  return date.toISOString().slice(0, 10);
+}
+
+const couponLoads = (log: LoggedRequest[], date: string) =>
+  log.filter((request) => request.path.startsWith('/coupon_') && request.query.date === date).map((r) => r.path);
+
+/** The tabs are drawn, the test hooks are in place and the start-up loads are done. */
+async function appReady(page: Page): Promise<void> {
+  await page.locator('[data-testid="tabBar"]').waitFor();
+  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
+  await backend.waitFor((log) => log.some((request) => request.path === '/coupon_non_user'));
+  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
+}
+
+/** The page goes to the background or comes back, as when the user switches tabs or apps. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(state)} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+/** Console errors of the app itself, not of pictures the test machine cannot fetch. */
+const appErrors = (current: AppSession) =>
+  current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
+
+test("signed out, a day chosen on the strip shows that day's coupons", async () => {
+  session = await openApp();
+  const { page } = session;
+  await appReady(page);
+  const predict = new CalendarPredictPage(page);
+  await predict.open();
+  const today = await browserToday(page);
+  assert.equal(await predict.isHighlighted(today), true);
+  // Today is the middle one of the seven days in view.
+  const centre = await predict.dayCentre(today);
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(Math.abs(centre - width / 2) < 2, `today's cell is centred (${centre} of ${width})`);
+  assert.deepEqual(await predict.cardTitles(), titlesOf(await served('coupon_non_user', today)));
+  await predict.loaderGone();
+  await session.screenshot('predict-today-signed-out');
+
+  const tomorrow = addDays(today, 1);
+  await predict.chooseDay(tomorrow);
+  assert.deepEqual(couponLoads(await backend.log(), tomorrow), ['/coupon_user', '/coupon_non_user']);
+  const expected = titlesOf(await served('coupon_non_user', tomorrow));
+  assert.ok(expected.length > 0);
+  assert.deepEqual(await predict.cardTitles(), expected);
+  assert.equal(await predict.isHighlighted(tomorrow), true);
+  assert.equal(await predict.isHighlighted(today), false);
+  assert.deepEqual(new Set(await predict.ringFigures()), new Set(['0%']));
+  await page.waitForTimeout(1500);
+  await session.screenshot('predict-tomorrow-signed-out');
+
+  // Leaving the app and coming back reloads the chosen day once, without the loader.
+  const before = couponLoads(await backend.log(), tomorrow).length;
+  await page.evaluate(`(() => {
+    window.__loaderSeen = false;
+    const store = window.__korvalo.appStore;
+    window.__loaderWatch = setInterval(() => { if (store.isLoaderVisible) window.__loaderSeen = true; }, 5);
+  })()`);
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await backend.waitFor((log) => couponLoads(log, tomorrow).length >= before + 2);
+  await page.waitForTimeout(300);
+  assert.equal(couponLoads(await backend.log(), tomorrow).length, before + 2);
+  assert.equal(await page.evaluate<boolean>('(clearInterval(window.__loaderWatch), window.__loaderSeen)'), false);
+
+  // A day without coupons: first centre a later day so that it comes into view.
+  await predict.chooseDay(addDays(today, 3));
+  const empty = addDays(today, 6);
+  assert.deepEqual(await served('coupon_non_user', empty), []);
+  await page.waitForTimeout(500);
+  await predict.chooseDay(empty);
+  await predict.emptyText().waitFor();
+  assert.deepEqual(await predict.cardTitles(), []);
+  await session.screenshot('predict-empty-day');
+  assert.deepEqual(appErrors(session), []);
+});
+
+test('signed in, the cards show the NAP mark and the switches change every ring', async () => {
+  session = await openApp({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  await appReady(page);
+  const predict = new CalendarPredictPage(page);
+  await predict.open();
+  const today = await browserToday(page);
+
+  // The first of the visible past days on which the user has a NAP.
+  let napDay: string | null = null;
+  let napFixture = 0;
+  for (const offset of [-3, -2, -1, 0]) {
+    const day = addDays(today, offset);
+    const fixture = (await served('coupon_user', day, DEV_TOKEN))
+      .flatMap((coupon) => coupon.fixtures)
+      .find((candidate) => (candidate.user_predictions ?? []).some((prediction) => prediction.is_nap));
+    if (fixture) {
+      napDay = day;
+      napFixture = fixture.id;
+      break;
+    }
+  }
+  assert.ok(napDay, 'the user has a NAP on one of the last days');
+  await predict.chooseDay(napDay);
+  const userList = await served('coupon_user', napDay, DEV_TOKEN);
+  assert.deepEqual(await predict.cardTitles(), titlesOf(await served('coupon_non_user', napDay)));
+  assert.deepEqual(
+    await predict.ringFigures(),
+    userList.map((coupon) => `${Math.round(Number(coupon.ulss_win_rate ?? 0))}%`),
+  );
+  await predict.fixture(napFixture).locator('[data-testid="matchStatus.nap"]').waitFor();
+  await page.waitForTimeout(1500);
+  await session.screenshot('predict-signed-in-win-rates');
+
+  await predict.switchRank().click();
+  await page.waitForFunction('window.__korvalo.appStore.predictStore.rankType === true');
+  assert.deepEqual(
+    await predict.ringFigures(),
+    userList.map((coupon) => String(coupon.ulss_rank ?? 0)),
+  );
+  await page.waitForTimeout(1500);
+  await session.screenshot('predict-signed-in-ranks');
+
+  await predict.switchSeason().click();
+  await page.waitForFunction('window.__korvalo.appStore.predictStore.seasonType === true');
+  await predict.switchRank().click();
+  await page.waitForFunction('window.__korvalo.appStore.predictStore.rankType === false');
+  await page.waitForTimeout(1500);
+  await session.screenshot('predict-signed-in-month-win-rates');
+
+  // A fixture row opens the predict-details screen on that fixture.
+  await predict.fixture(napFixture).click();
+  await page.waitForFunction('window.__korvalo.appStore.utilsStore.currentScreen === "PredictDetails"');
+  const opened = await page.evaluate<number>('window.__korvalo.appStore.predictStore.selectedFixture.id');
+  assert.equal(opened, napFixture);
+  assert.deepEqual(appErrors(session), []);
+});
+
+test("the back-to-today button shows away from today and brings back today's coupons", async () => {
+  session = await openApp();
+  const { page } = session;
+  await appReady(page);
+  const predict = new CalendarPredictPage(page);
+  await predict.open();
+  const today = await browserToday(page);
+
+  await predict.chooseDay(addDays(today, 2));
+  await predict.scrollStripBy(9);
+  await predict.todayButton('right').waitFor();
+  await page.locator('[data-testid="calendar.today.chevron-left"]').waitFor();
+  await session.screenshot('predict-today-button-right');
+
+  await predict.todayButton('right').click();
+  await predict.dayChosen(today);
+  await predict.todayButton('right').waitFor({ state: 'detached' });
+  assert.equal(await predict.isHighlighted(today), true);
+  assert.deepEqual(await predict.cardTitles(), titlesOf(await served('coupon_non_user', today)));
+
+  await predict.scrollStripBy(-10);
+  await predict.todayButton('left').waitFor();
+  await page.locator('[data-testid="calendar.today.chevron-right"]').waitFor();
+  await session.screenshot('predict-today-button-left');
+  assert.deepEqual(appErrors(session), []);
+});

@@ -1,0 +1,93 @@
+/**
+ * The Predict tab's day screen: the calendar strip over the chosen day's coupon cards.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
+
+export class CalendarPredictPage {
+  constructor(private readonly page: Page) {}
+
+  /** Opens the Predict tab and waits for the day screen. */
+  async open(): Promise<void> {
+    await byTestId(this.page, 'tabBar.Predict').click();
+    await this.page.waitForFunction('window.__korvalo.appStore.utilsStore.currentScreen === "CalendarPredict"');
+    await byTestId(this.page, 'calendar.strip').waitFor();
+  }
+
+  day(date: string): Locator {
+    return byTestId(this.page, `calendar.day.${date}`);
+  }
+
+  /** Whether the strip highlights the day. */
+  async isHighlighted(date: string): Promise<boolean> {
+    return (await this.day(date).getAttribute('aria-selected')) === 'true';
+  }
+
+  /** Taps a day and waits until its coupons are in and the loader is gone. */
+  async chooseDay(date: string): Promise<void> {
+    await this.day(date).click();
+    await this.dayChosen(date);
+  }
+
+  /** Waits until the store holds the day as the chosen one and its load has settled. */
+  async dayChosen(date: string): Promise<void> {
+    await this.page.waitForFunction(
+      `(() => { const d = window.__korvalo.appStore.predictStore.selectedDate; const p = (n) => String(n).padStart(2, '0');
+        return d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) === ${JSON.stringify(date)}; })()`,
+    );
+    await this.loaderGone();
+  }
+
+  async loaderGone(): Promise<void> {
+    await this.page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
+    await byTestId(this.page, 'loader').waitFor({ state: 'detached' });
+  }
+
+  /** The titles of the coupon cards on show, in order. */
+  async cardTitles(): Promise<string[]> {
+    return this.page.locator('[data-testid="coupon.title"]').allInnerTexts();
+  }
+
+  /** The figures in the cards' rings once they have counted up. */
+  async ringFigures(): Promise<string[]> {
+    return this.page.locator('[data-testid="statsRing.value"]').evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    );
+  }
+
+  switchRank(): Locator {
+    return byTestId(this.page, 'coupon.switch.rank');
+  }
+
+  switchSeason(): Locator {
+    return byTestId(this.page, 'coupon.switch.season');
+  }
+
+  fixture(id: number): Locator {
+    return byTestId(this.page, `predict.fixture.${id}`);
+  }
+
+  todayButton(side: 'left' | 'right'): Locator {
+    return byTestId(this.page, `calendar.today.${side}`);
+  }
+
+  emptyText(): Locator {
+    return this.page.getByText('There is no data to show. Select another day!', { exact: true });
+  }
+
+  /** Scrolls the strip by a number of day cells (negative: into the past) as a finger would. */
+  async scrollStripBy(days: number): Promise<void> {
+    const strip = byTestId(this.page, 'calendar.days');
+    await strip.evaluate((node, count) => {
+      const width = node.clientWidth / 7;
+      node.scrollBy({ left: count * width, behavior: 'instant' as ScrollBehavior });
+    }, days);
+  }
+
+  /** The horizontal centre of a day's cell on the screen. */
+  async dayCentre(date: string): Promise<number> {
+    const box = await this.day(date).boundingBox();
+    return box === null ? Number.NaN : box.x + box.width / 2;
+  }
+}

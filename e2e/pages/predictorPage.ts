@@ -1,0 +1,57 @@
+/**
+ * A predictor's page of the web build (PredictorDetails): header, statistics panel, week strip and
+ * the selected week's fixture cards.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+export class PredictorPage {
+  constructor(readonly page: Page) {}
+
+  byTestId(id: string): Locator {
+    return this.page.locator(`[data-testid="predictorDetails"] [data-testid="${id}"]`);
+  }
+
+  /** The test ids inside the page that start with `prefix`, in document order. */
+  async testIds(prefix: string): Promise<string[]> {
+    const nodes = await this.page.locator(`[data-testid="predictorDetails"] [data-testid^="${prefix}"]`).all();
+    const ids = await Promise.all(nodes.map((node) => node.getAttribute('data-testid')));
+    return ids.filter((id): id is string => id !== null);
+  }
+
+  /** The fixture cards drawn for the selected week, as fixture ids. */
+  async fixtureIds(): Promise<number[]> {
+    return (await this.testIds('predictorFixture.'))
+      .filter((id) => /^predictorFixture\.\d+$/.test(id))
+      .map((id) => Number(id.split('.')[1]));
+  }
+
+  async weekCount(): Promise<number> {
+    return (await this.testIds('weekCard.')).filter((id) => /^weekCard\.\d+$/.test(id)).length;
+  }
+
+  async followCaption(): Promise<string> {
+    return this.byTestId('followSection.button').innerText();
+  }
+
+  async followers(): Promise<number> {
+    return Number(await this.byTestId('predictorHeader.followers.value').innerText());
+  }
+
+  async waitForPage(): Promise<void> {
+    await this.page.waitForFunction(
+      '(window.__korvalo.appStore.rootNavigator.getCurrentRoute() || {}).name === "PredictorDetails"',
+    );
+    await this.byTestId('predictorHeader').waitFor();
+  }
+
+  /** Waits until the global loader is gone, so that a screenshot shows the page itself. */
+  async loaderGone(): Promise<void> {
+    await this.page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
+    await this.page.locator('[data-testid="loader"]').waitFor({ state: 'detached' });
+  }
+
+  /** The index of the selected week in the store. */
+  selectedWeek(): Promise<number> {
+    return this.page.evaluate<number>('window.__korvalo.appStore.predictorsStore.selectedDateIndex');
+  }
+}

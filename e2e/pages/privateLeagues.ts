@@ -1,0 +1,53 @@
+/** Page pieces of the private-league screens for the browser journeys. */
+import type { Locator, Page } from 'playwright-core';
+
+export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
+
+/** The test ids on the page that start with `prefix`, in document order. */
+export async function testIdsStartingWith(page: Page, prefix: string): Promise<string[]> {
+  const nodes = await page.locator(`[data-testid^="${prefix}"]`).all();
+  const ids = await Promise.all(nodes.map((node) => node.getAttribute('data-testid')));
+  return ids.filter((id): id is string => id !== null);
+}
+
+export async function currentScreen(page: Page): Promise<string> {
+  return page.evaluate<string>('window.__korvalo.appStore.utilsStore.currentScreen');
+}
+
+export async function waitForScreen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(`window.__korvalo.appStore.utilsStore.currentScreen === ${JSON.stringify(name)}`);
+}
+
+/** The loader has gone, so that a screenshot shows the page itself. */
+export async function loaderGone(page: Page): Promise<void> {
+  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
+  await byTestId(page, 'loader').waitFor({ state: 'detached' });
+}
+
+/** Navigates the app's container as a screen outside these journeys would. */
+export async function navigate(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    `window.__korvalo.appStore.rootNavigator.dispatch({ type: 'NAVIGATE', payload: { name: ${JSON.stringify(name)}, params: ${JSON.stringify(params)} } })`,
+  );
+}
+
+export async function clipboardText(page: Page): Promise<string> {
+  return page.evaluate<string>('navigator.clipboard.readText()');
+}
+
+/** The ids of the member rows of the league page with the given paid mark. */
+export async function membersMarked(page: Page, mark: 'paid' | 'unpaid'): Promise<number[]> {
+  const ids = await testIdsStartingWith(page, 'leagueMember.');
+  const suffix = `.${mark}`;
+  return ids.filter((id) => id.endsWith(suffix)).map((id) => Number(id.split('.')[1]));
+}
+
+/** A dialog has faded in fully: neither it nor any element around it is still translucent. */
+export async function dialogSettled(page: Page, testId: string): Promise<void> {
+  await byTestId(page, testId).waitFor();
+  await page.waitForFunction(`(() => {
+    let node = document.querySelector('[data-testid="${testId}"]');
+    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+    return true;
+  })()`);
+}

@@ -1,0 +1,66 @@
+/**
+ * The date dialog on a phone, over @react-native-community/datetimepicker: Android's own dialog
+ * with our button captions; on iOS the inline calendar in a small sheet with Confirm and Cancel.
+ */
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Modal, Platform, View } from 'react-native';
+
+import { DialogButton, datePickerStyles as styles } from './datePickerParts';
+import { notBefore, type DatePickerProps } from './datePickerTypes';
+
+export type { DatePickerProps } from './datePickerTypes';
+
+export function DatePicker(props: DatePickerProps) {
+  if (Platform.OS === 'android') return <AndroidDialog {...props} />;
+  return <SheetDialog {...props} />;
+}
+
+function AndroidDialog({ isVisible, date, minimumDate, confirmText, cancelText, onConfirm, onCancel, testID }: DatePickerProps) {
+  if (!isVisible) return null;
+  return (
+    <RNDateTimePicker
+      testID={testID}
+      value={notBefore(date, minimumDate)}
+      mode="date"
+      display="default"
+      minimumDate={minimumDate}
+      positiveButton={{ label: confirmText }}
+      negativeButton={{ label: cancelText }}
+      onValueChange={(_event, chosen) => onConfirm(chosen)}
+      onDismiss={onCancel}
+    />
+  );
+}
+
+function SheetDialog({ isVisible, date, minimumDate, confirmText, cancelText, onConfirm, onCancel, testID }: DatePickerProps) {
+  const [chosen, setChosen] = useState(() => notBefore(date, minimumDate));
+  // Each opening starts from the date handed over.
+  useEffect(() => {
+    if (isVisible) setChosen(notBefore(date, minimumDate));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+  if (!isVisible) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID={testID}>
+          <RNDateTimePicker
+            testID={testID ? `${testID}.picker` : undefined}
+            value={chosen}
+            mode="date"
+            display="inline"
+            minimumDate={minimumDate}
+            onValueChange={(_event, value) => setChosen(value)}
+          />
+          <View style={styles.buttons}>
+            <DialogButton title={cancelText} onPress={onCancel} testID={testID && `${testID}.cancel`} />
+            <DialogButton title={confirmText} onPress={() => onConfirm(chosen)} testID={testID && `${testID}.confirm`} bold />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default DatePicker;

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet } from 'react-native';
+
+import type { BelterRecord } from '../../api/records/belter';
+import { COLOR_CONFIG } from '../../config';
+import { kochavaSend } from '../../utils/analytics';
+import { getSizeWithScaleFactor } from '../../utils/formatting';
+import { BELTER_PAGE_MIN } from './belterFigures';
+import { BelterItem } from './BelterItem';
+import { useRefreshIndicator } from './useRefreshIndicator';
+
+export type BelterListProps = {
+  data: BelterRecord[];
+  getBelters: () => Promise<void>;
+  getNextBelters: () => Promise<void>;
+};
+
+const keyOf = (item: BelterRecord): string => String(item.id);
+
+/** The Belter picks, one expanded at a time; pull to refresh, and the next page near the end. */
+export const BelterList = observer(function BelterList({ data, getBelters, getNextBelters }: BelterListProps) {
+  const [activeId, setActiveId] = useState<number | null>(() => data[0]?.id ?? null);
+  const [isRefreshing, load] = useRefreshIndicator();
+  // A list not laid out yet, or laid out without height (its tab not on show), has reached no end.
+  const visibleHeight = useRef(0);
+
+  const toggleBelterItem = (id: number): void => {
+    setActiveId(id);
+    kochavaSend('Acca Banner');
+  };
+
+  const onEndReached = (): void => {
+    if (data.length < BELTER_PAGE_MIN || visibleHeight.current <= 0) return;
+    load(getNextBelters);
+  };
+
+  return (
+    <FlatList
+      testID="belter.list"
+      data={data}
+      keyExtractor={keyOf}
+      extraData={activeId}
+      renderItem={({ item }) => (
+        <BelterItem belterItem={item} active={item.id === activeId} toggleBelterItem={toggleBelterItem} />
+      )}
+      onLayout={(event: LayoutChangeEvent) => {
+        visibleHeight.current = event.nativeEvent.layout.height;
+      }}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={() => load(getBelters)}
+          tintColor={COLOR_CONFIG.FONT_COLOR}
+        />
+      }
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG },
+  content: { paddingTop: getSizeWithScaleFactor(10) },
+});

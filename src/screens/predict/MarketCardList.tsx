@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { CouponRecord } from '../../api/records/coupon';
+import type { FixtureRecord } from '../../api/records/fixture';
+import type { MarketRecord } from '../../api/records/market';
+import type { UserRecord } from '../../api/records/user';
+import { COLOR_CONFIG } from '../../config';
+import type { UpdateFixtures } from '../../stores/PredictBlockStore';
+import { useAppStore } from '../../stores/StoreContext';
+import { clock } from '../../utils/time';
+import { Card, type MarketCardProps } from './Card';
+
+export type MarketCardListProps = {
+  fixture: FixtureRecord | null | undefined;
+  /** The host's reload, run after a prediction is made, changed or deleted. */
+  updateFixtures: UpdateFixtures;
+  selectedCoupon?: CouponRecord | null;
+  /** A predictor's view of the fixture: the header figures come from the fixture itself. */
+  isProfile?: boolean;
+  /** The predictor whose prediction shows beside the user's own. */
+  otherPredictorData?: UserRecord | null;
+  statsNotification?: boolean;
+  /** Extra style of the list's content. */
+  style?: StyleProp<ViewStyle>;
+};
+
+function keyOf(card: MarketCardProps): string {
+  return String(card.id);
+}
+
+function renderCard({ item }: { item: MarketCardProps }) {
+  return <Card {...item} />;
+}
+
+/** A fixture as a list of market cards, one per prediction market. */
+export const MarketCardList = observer(function MarketCardList({
+  fixture,
+  updateFixtures,
+  selectedCoupon,
+  isProfile = false,
+  otherPredictorData,
+  statsNotification = false,
+  style,
+}: MarketCardListProps) {
+  const appStore = useAppStore();
+  const listRef = useRef<FlatList<MarketCardProps>>(null);
+  const shownFixtureId = useRef(fixture?.id);
+
+  useEffect(() => {
+    appStore.predictBlockStore.setUpdateFixtures(updateFixtures);
+    // Registered once, when the list first shows: the list mounted last owns the reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fixtureId = fixture?.id;
+  useEffect(() => {
+    if (fixtureId === shownFixtureId.current) return;
+    shownFixtureId.current = fixtureId;
+    clock.setTimeout(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), 0);
+  }, [fixtureId]);
+
+  const { markets, runners } = appStore;
+  const cards: MarketCardProps[] = markets.map((market: MarketRecord, index) => ({
+    id: market.id,
+    name: market.name,
+    tips: market.tips,
+    runners: [...(runners[market.id] ?? [])],
+    odds: fixture?.fixture_odds ?? [],
+    fixture,
+    predictions: fixture?.predictions ?? [],
+    otherPredictorData,
+    selectedCoupon,
+    isProfile,
+    statsNotification,
+    isLast: index === markets.length - 1,
+  }));
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="marketCardList"
+      data={cards}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      style={styles.list}
+      contentContainerStyle={style}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+});
+
+export default MarketCardList;
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+    backgroundColor: COLOR_CONFIG.PAGE_BG,
+  },
+});

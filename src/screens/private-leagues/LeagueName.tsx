@@ -1,0 +1,120 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { BaseText } from '../../components/BaseText';
+import { CustomIcon } from '../../components/CustomIcon';
+import { FONT_FAMILIES } from '../../components/fonts';
+import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
+import { getImagePicker } from '../../platform/imagePickerService';
+import { useAppStore } from '../../stores/StoreContext';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
+import type { LeagueFormStepProps } from './leagueFormContract';
+import { isTitleValid, TITLE_MAX_LENGTH } from './leagueFormRules';
+import { PICTURE_SHEET_CANCEL_INDEX, PICTURE_SHEET_OPTIONS, pickLeaguePicture } from './leagueImagePick';
+import { StripedBg } from './StripedBg';
+
+/** The name step: the league's title and its picture. */
+export function LeagueName({ title, image, changeFieldValue }: LeagueFormStepProps) {
+  const appStore = useAppStore();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [localImage, setLocalImage] = useState('');
+  const picked = useRef(false);
+  const latestTitle = useRef(title);
+  latestTitle.current = title;
+
+  useEffect(() => {
+    changeFieldValue({}, isTitleValid(latestTitle.current));
+    return () => {
+      if (picked.current) void getImagePicker().cleanTemporaryFiles();
+    };
+    // Reported once, when the step shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choosePicture = (index: number | undefined): void => {
+    void pickLeaguePicture(appStore, index).then((picture) => {
+      if (!picture) return;
+      picked.current = true;
+      changeFieldValue({ image: picture.image }, isTitleValid(latestTitle.current));
+      setLocalImage(picture.preview);
+    });
+  };
+
+  const openSheet = (): void => {
+    showActionSheetWithOptions(
+      { options: PICTURE_SHEET_OPTIONS, cancelButtonIndex: PICTURE_SHEET_CANCEL_INDEX },
+      choosePicture,
+    );
+  };
+
+  const shown = typeof image === 'string' ? image : localImage;
+  return (
+    <View testID="leagueName">
+      <TextInput
+        testID="leagueName.title"
+        value={title}
+        placeholder="Add league name"
+        placeholderTextColor={COLOR_CONFIG.LIGHT_GRAY_FONT}
+        maxLength={TITLE_MAX_LENGTH}
+        underlineColorAndroid="transparent"
+        onChangeText={(text) => changeFieldValue({ title: text }, isTitleValid(text))}
+        style={styles.title}
+      />
+      <TouchableOpacity
+        testID="leagueName.picture"
+        accessibilityRole="button"
+        accessibilityLabel="League picture"
+        activeOpacity={MAIN_CONFIG.ACTIVE_OPACITY}
+        onPress={openSheet}
+        style={styles.picture}
+      >
+        {shown !== '' ? (
+          <Image testID="leagueName.preview" source={{ uri: shown }} style={styles.image} resizeMode="contain" />
+        ) : (
+          <StripedBg stripeWidth={20} testID="leagueName.placeholder">
+            <View style={styles.plus}>
+              <CustomIcon name="plus" size={18} color={COLOR_CONFIG.BLACK} />
+            </View>
+            <BaseText style={styles.hint}>Upload image to make your league more recognizable.</BaseText>
+          </StripedBg>
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default LeagueName;
+
+const PLUS_SIZE = 50;
+
+const styles = StyleSheet.create({
+  title: {
+    width: '95%',
+    alignSelf: 'center',
+    height: getSizeWithScaleFactor(40),
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR_CONFIG.LIGHT_GRAY_FONT,
+    fontFamily: FONT_FAMILIES.REGULAR,
+    fontSize: getFontWithScaleFactor(18),
+    color: COLOR_CONFIG.FONT_COLOR,
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+  },
+  picture: { width: '100%', height: getSizeWithScaleFactor(400), marginTop: getSizeWithScaleFactor(24) },
+  image: { width: '100%', height: '100%' },
+  plus: {
+    width: getSizeWithScaleFactor(PLUS_SIZE),
+    height: getSizeWithScaleFactor(PLUS_SIZE),
+    borderRadius: getSizeWithScaleFactor(PLUS_SIZE / 2),
+    backgroundColor: COLOR_CONFIG.PRIMARY_ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: {
+    marginTop: getSizeWithScaleFactor(14),
+    marginHorizontal: getSizeWithScaleFactor(40),
+    textAlign: 'center',
+    fontSize: getFontWithScaleFactor(16),
+  },
+});

@@ -1,0 +1,147 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
+import { BaseText } from '../../components/BaseText';
+import { navigateAction } from '../../navigation/actions';
+import { useAppStore } from '../../stores/StoreContext';
+import { GAFFER, MY_LEAGUES, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
+import { LeagueCard } from './LeagueCard';
+import { StripedBg } from './StripedBg';
+
+/** A striped card that pads a carousel; it lives only in the carousel. */
+export interface LeaguePlaceholder {
+  kind: 'placeholder';
+  text: string;
+}
+
+export type CarouselItem = PrivateLeagueRecord | LeaguePlaceholder;
+
+export const isPlaceholder = (item: CarouselItem): item is LeaguePlaceholder =>
+  'kind' in item && item.kind === 'placeholder';
+
+const JOIN_TEXT = 'Join a private league with friends - see who really knows their football';
+const POT_TEXT = 'Up the ante - create a private league with its own prize pot';
+const RAISE_TEXT = 'Create a private league & raise funds for your local club';
+
+/** The placeholders after a section's leagues, so that a carousel always holds two cards at least. */
+function placeholderTexts(count: number, target: LeagueSide): string[] {
+  if (count >= 2) return [];
+  if (target === GAFFER) return count === 0 ? [POT_TEXT, RAISE_TEXT] : [RAISE_TEXT];
+  return count === 0 ? [JOIN_TEXT, JOIN_TEXT] : [JOIN_TEXT];
+}
+
+/** A section's leagues followed by its placeholders; those of FINISHED LEAGUES carry no text. */
+export function carouselItems(
+  leagues: readonly PrivateLeagueRecord[],
+  target: LeagueSide,
+  tabScreenType: TabScreenType,
+): CarouselItem[] {
+  const padding = placeholderTexts(leagues.length, target).map((text): LeaguePlaceholder => ({
+    kind: 'placeholder',
+    text: tabScreenType === MY_LEAGUES ? text : '',
+  }));
+  return [...leagues, ...padding];
+}
+
+/** Two slots fill the window less the margins. */
+export const slotWidthOf = (windowWidth: number): number => (windowWidth - 24) / 2;
+const INSET = 16;
+const PLACEHOLDER_GAP = 5;
+
+export type SliderContainerProps = {
+  leagues: readonly PrivateLeagueRecord[];
+  target: LeagueSide;
+  tabScreenType: TabScreenType;
+};
+
+/** A horizontal carousel of a section's league cards, two side by side. */
+export function SliderContainer({ leagues, target, tabScreenType }: SliderContainerProps) {
+  const { privateLeaguesStore } = useAppStore();
+  const navigation = useNavigation();
+  const { width: windowWidth } = useWindowDimensions();
+  const slot = slotWidthOf(windowWidth);
+  const list = useRef<FlatList<CarouselItem>>(null);
+  const prefix = `${tabTestPrefix(tabScreenType)}.${target}`;
+  const items = useMemo(() => carouselItems(leagues, target, tabScreenType), [leagues, target, tabScreenType]);
+
+  const openLeague = async (league: PrivateLeagueRecord): Promise<void> => {
+    if (league.title === '') {
+      navigation.dispatch(navigateAction({ name: 'CreateLeague', params: { item: league } }));
+      return;
+    }
+    const loaded = await privateLeaguesStore.getPaginatedPrivateLeagueData(league.id);
+    if (loaded) navigation.dispatch(navigateAction({ name: 'PrivateLeague', params: { item: league } }));
+  };
+
+  // Resting on the last card alone, the carousel moves back one, so two cards end side by side.
+  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / slot);
+    if (items.length >= 2 && index >= items.length - 1) {
+      list.current?.scrollToOffset({ offset: (items.length - 2) * slot, animated: true });
+    }
+  };
+
+  const renderItem = ({ item, index }: { item: CarouselItem; index: number }) => {
+    if (isPlaceholder(item)) {
+      return (
+        <View style={[styles.slot, { width: slot }]} testID={`${prefix}.placeholder.${index}`}>
+          <View style={[styles.placeholder, { width: slot - PLACEHOLDER_GAP }]}>
+            <StripedBg>
+              <BaseText style={styles.placeholderText}>{item.text}</BaseText>
+            </StripedBg>
+          </View>
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID={`${prefix}.league.${item.id}`}
+        onPress={() => void openLeague(item)}
+        style={[styles.slot, { width: slot }]}
+      >
+        <LeagueCard item={item} tabScreenType={tabScreenType} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      testID={`${prefix}.carousel`}
+      horizontal
+      data={items}
+      keyExtractor={(item, index) => (isPlaceholder(item) ? `placeholder.${index}` : `league.${item.id}`)}
+      renderItem={renderItem}
+      getItemLayout={(_, index) => ({ length: slot, offset: INSET + index * slot, index })}
+      style={{ width: windowWidth }}
+      contentContainerStyle={styles.content}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={slot}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      disableIntervalMomentum={Platform.OS !== 'android'}
+      onMomentumScrollEnd={onRest}
+      onScrollEndDrag={Platform.OS === 'web' ? onRest : undefined}
+    />
+  );
+}
+
+export default SliderContainer;
+
+const styles = StyleSheet.create({
+  content: { paddingLeft: INSET },
+  slot: { height: '100%' },
+  placeholder: { height: '100%' },
+  placeholderText: { width: '80%', textAlign: 'center' },
+});

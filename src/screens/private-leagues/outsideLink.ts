@@ -1,0 +1,25 @@
+import { Linking } from 'react-native';
+
+import { logger } from '../../utils/logger';
+
+/** Only web addresses leave the app; other schemes (tel:, intent:, javascript: ...) are refused. */
+export function isWebLink(link: string): boolean {
+  return /^https?:\/\/\S+$/i.test(link.trim());
+}
+
+/** Opens a web address outside the app when the system can open it; true when it was opened. */
+export async function openOutsideLink(link: string): Promise<boolean> {
+  const address = link.trim();
+  if (!isWebLink(address)) {
+    logger.warn('Refused to open a link that is not a web address ', link);
+    return false;
+  }
+  try {
+    if (!(await Linking.canOpenURL(address))) return false;
+    await Linking.openURL(address);
+    return true;
+  } catch (error) {
+    logger.warn('Error when try to open a link ', error);
+    return false;
+  }
+}

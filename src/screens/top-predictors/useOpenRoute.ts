@@ -1,0 +1,19 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+
+import { navigateAction, type NavigateSpec } from '../../navigation/actions';
+import { useAppStore } from '../../stores/StoreContext';
+
+/** Opens a route from inside a screen: through the screen's navigation, else the app's container. */
+export function useOpenRoute(): (spec: NavigateSpec) => void {
+  const navigation = useContext(NavigationContext);
+  const appStore = useAppStore();
+  return useCallback(
+    (spec: NavigateSpec) => {
+      const action = navigateAction(spec);
+      if (navigation) navigation.dispatch(action);
+      else appStore.rootNavigator?.dispatch(action);
+    },
+    [navigation, appStore],
+  );
+}
