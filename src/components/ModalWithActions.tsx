@@ -5,6 +5,7 @@ import { images } from '../assets/images';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
+import { TextOrHtml } from './TextOrHtml';
 import { DialogFrame } from './DialogFrame';
 
 /** One button of `ModalWithActions`; its title is also its key within its row. */
@@ -74,7 +75,7 @@ export function ModalWithActions({
           </BaseText>
         ) : null}
         {titleComponent}
-        {text ? <BaseText style={[styles.body, textStyle]}>{text}</BaseText> : null}
+        {text ? <TextOrHtml text={text} textStyle={[styles.body, textStyle]} /> : null}
       </View>
       {secondTitle && secondText ? (
         <>
@@ -83,7 +84,7 @@ export function ModalWithActions({
             <BaseText title style={styles.heading}>
               {secondTitle.toUpperCase()}
             </BaseText>
-            <BaseText style={[styles.body, textStyle]}>{secondText}</BaseText>
+            <TextOrHtml text={secondText} textStyle={[styles.body, textStyle]} />
           </View>
         </>
       ) : null}

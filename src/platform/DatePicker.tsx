@@ -3,7 +3,7 @@
  * with our button captions; on iOS the inline calendar in a small sheet with Confirm and Cancel.
  */
 import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Platform, View } from 'react-native';
 
 import { DialogButton, datePickerStyles as styles } from './datePickerParts';
@@ -16,7 +16,16 @@ export function DatePicker(props: DatePickerProps) {
   return <SheetDialog {...props} />;
 }
 
-function AndroidDialog({ isVisible, date, minimumDate, confirmText, cancelText, onConfirm, onCancel, testID }: DatePickerProps) {
+function AndroidDialog({
+  isVisible,
+  date,
+  minimumDate,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+  testID,
+}: DatePickerProps) {
   if (!isVisible) return null;
   return (
     <RNDateTimePicker
@@ -33,14 +42,13 @@ function AndroidDialog({ isVisible, date, minimumDate, confirmText, cancelText, 
   );
 }
 
-function SheetDialog({ isVisible, date, minimumDate, confirmText, cancelText, onConfirm, onCancel, testID }: DatePickerProps) {
+function SheetDialog(props: DatePickerProps) {
+  // Each opening starts afresh from the date handed over.
+  return props.isVisible ? <Sheet {...props} /> : null;
+}
+
+function Sheet({ date, minimumDate, confirmText, cancelText, onConfirm, onCancel, testID }: DatePickerProps) {
   const [chosen, setChosen] = useState(() => notBefore(date, minimumDate));
-  // Each opening starts from the date handed over.
-  useEffect(() => {
-    if (isVisible) setChosen(notBefore(date, minimumDate));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
-  if (!isVisible) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -55,7 +63,12 @@ function SheetDialog({ isVisible, date, minimumDate, confirmText, cancelText, on
           />
           <View style={styles.buttons}>
             <DialogButton title={cancelText} onPress={onCancel} testID={testID && `${testID}.cancel`} />
-            <DialogButton title={confirmText} onPress={() => onConfirm(chosen)} testID={testID && `${testID}.confirm`} bold />
+            <DialogButton
+              title={confirmText}
+              onPress={() => onConfirm(chosen)}
+              testID={testID && `${testID}.confirm`}
+              bold
+            />
           </View>
         </View>
       </View>

@@ -3,7 +3,7 @@
  * Cancel. A day before the earliest one, or an emptied field, cannot be confirmed.
  */
 import dayjs from 'dayjs';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Modal, View } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
@@ -21,14 +21,13 @@ function dayOf(text: string, base: Date): Date | null {
   return dayjs(base).year(day.year()).month(day.month()).date(day.date()).toDate();
 }
 
-export function DatePicker({ isVisible, date, minimumDate, confirmText, cancelText, onConfirm, onCancel, testID }: DatePickerProps) {
+export function DatePicker(props: DatePickerProps) {
+  // Each opening starts afresh from the date handed over.
+  return props.isVisible ? <Sheet {...props} /> : null;
+}
+
+function Sheet({ date, minimumDate, confirmText, cancelText, onConfirm, onCancel, testID }: DatePickerProps) {
   const [text, setText] = useState(() => dayjs(notBefore(date, minimumDate)).format(DAY));
-  // Each opening starts from the date handed over.
-  useEffect(() => {
-    if (isVisible) setText(dayjs(notBefore(date, minimumDate)).format(DAY));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
-  if (!isVisible) return null;
 
   const min = minimumDate ? dayjs(minimumDate).format(DAY) : undefined;
   const chosen = dayOf(text, date);

@@ -11,7 +11,12 @@ type DialogButtonProps = { title: string; onPress: () => void; testID?: string; 
 /** A caption button of the date dialogs. */
 export function DialogButton({ title, onPress, testID, bold = false }: DialogButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
       <BaseText title={bold} style={styles.buttonText}>
         {title}
       </BaseText>
@@ -20,13 +25,21 @@ export function DialogButton({ title, onPress, testID, bold = false }: DialogBut
 }
 
 export const datePickerStyles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLOR_CONFIG.BACKDROP_COLOR, justifyContent: 'center', padding: getSizeWithScaleFactor(16) },
-  sheet: { backgroundColor: COLOR_CONFIG.WHITE, borderRadius: getSizeWithScaleFactor(12), padding: getSizeWithScaleFactor(12) },
+  backdrop: {
+    flex: 1,
+    backgroundColor: COLOR_CONFIG.BACKDROP_COLOR,
+    justifyContent: 'center',
+    padding: getSizeWithScaleFactor(16),
+  },
+  sheet: {
+    backgroundColor: COLOR_CONFIG.WHITE,
+    borderRadius: getSizeWithScaleFactor(12),
+    padding: getSizeWithScaleFactor(12),
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: getSizeWithScaleFactor(8) },
   button: { paddingHorizontal: getSizeWithScaleFactor(16), paddingVertical: getSizeWithScaleFactor(10) },
   pressed: { opacity: 0.6 },
   buttonText: { color: COLOR_CONFIG.FONT_COLOR, fontSize: getFontWithScaleFactor(16) },
 });
-
 
 const styles = datePickerStyles;

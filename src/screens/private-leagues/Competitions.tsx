@@ -59,7 +59,12 @@ function CountryRows({ country, open, chosen, onToggle, onChoose }: CountryRowsP
   const flag = country.tournaments[0]?.flag_image ?? '';
   return (
     <View>
-      <Pressable testID={`leagueCompetitions.country.${country.id}`} accessibilityRole="button" onPress={onToggle} style={styles.country}>
+      <Pressable
+        testID={`leagueCompetitions.country.${country.id}`}
+        accessibilityRole="button"
+        onPress={onToggle}
+        style={styles.country}
+      >
         <View style={styles.flag}>
           {flag !== '' && <Image source={{ uri: flag }} style={styles.flagImage} resizeMode="contain" />}
         </View>
@@ -111,7 +116,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: COLOR_CONFIG.LIGHT_GRAY_FONT,
   },
-  flag: { width: getSizeWithScaleFactor(20), height: getSizeWithScaleFactor(20), marginRight: getSizeWithScaleFactor(12) },
+  flag: {
+    width: getSizeWithScaleFactor(20),
+    height: getSizeWithScaleFactor(20),
+    marginRight: getSizeWithScaleFactor(12),
+  },
   flagImage: { width: '100%', height: '100%' },
   name: { flex: 1, fontSize: getFontWithScaleFactor(15) },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { isObject } from '../../api/records/decode';
 import type { LeagueFormData } from '../../api/records/privateLeague';
-import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
 import { goToPrivateLeaguesTab } from '../../components/leagueNavigation';
 import { NavHeader } from '../../components/NavHeader';
@@ -15,6 +14,7 @@ import type { CreateLeagueStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { clock } from '../../utils/time';
+import { HeaderButton } from '../account/HeaderButton';
 import { hasChanges, toUpdateRecord } from './leagueFormContract';
 import { LEAGUE_FORM_COLORS } from './leagueFormPalette';
 import { LeagueFormPage, PRIZE_STEP, useLeagueFormHost } from './LeagueFormPage';
@@ -53,6 +53,8 @@ function CreateLeagueScreen() {
     const item = params?.item;
     store.setPrivateLeagueData(isObject(item) ? (item as Partial<LeagueFormData>) : store.leagueData);
     if (store.leagueData.title !== '') store.setLeagueData({}, true, true);
+    // The steps show only over the league taken here, so that they report on it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setOpened(true);
     return () => store.clearPrivateLeagueData();
     // The league is taken once, when the wizard opens.
@@ -104,11 +106,12 @@ function CreateLeagueScreen() {
   const valid = store.isValidForm;
   const rightItem =
     currentScreenIndex === PRIZE_STEP ? (
-      <Pressable testID="createLeague.done" accessibilityRole="button" hitSlop={MAIN_CONFIG.HIT_SLOP} onPress={() => void done()} style={styles.right}>
-        <BaseText title style={styles.done}>
-          DONE
-        </BaseText>
-      </Pressable>
+      <HeaderButton
+        caption="DONE"
+        captionColor={COLOR_CONFIG.WHITE}
+        onPress={() => void done()}
+        testID="createLeague.done"
+      />
     ) : (
       <Pressable
         testID="createLeague.next"
@@ -159,5 +162,4 @@ export default observer(CreateLeagueScreen);
 const styles = StyleSheet.create({
   right: { paddingHorizontal: getSizeWithScaleFactor(20), paddingVertical: getSizeWithScaleFactor(10) },
   forward: { transform: [{ rotate: '180deg' }] },
-  done: { color: COLOR_CONFIG.WHITE },
 });

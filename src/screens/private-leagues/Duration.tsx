@@ -50,7 +50,12 @@ export function Duration({ start_date, end_date, create = false, changeFieldValu
 
   return (
     <View style={styles.row} testID="duration">
-      <DateColumn label="Start date" text={leagueDateText(start_date)} onPress={() => press('start')} testID="duration.start" />
+      <DateColumn
+        label="Start date"
+        text={leagueDateText(start_date)}
+        onPress={() => press('start')}
+        testID="duration.start"
+      />
       <DateColumn label="End date" text={leagueDateText(end_date)} onPress={() => press('end')} testID="duration.end" />
       <DatePicker
         isVisible={open === 'start'}
@@ -83,7 +88,13 @@ function DateColumn({ label, text, onPress, testID }: DateColumnProps) {
   return (
     <View style={styles.column}>
       <BaseText style={styles.label}>{label}</BaseText>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.box}
+      >
         <BaseText style={styles.date} testID={`${testID}.text`}>
           {text}
         </BaseText>

@@ -1,16 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { isObject } from '../../api/records/decode';
 import { overDefaultLeague, type LeagueFormData } from '../../api/records/privateLeague';
-import { BaseText } from '../../components/BaseText';
 import { NavHeader } from '../../components/NavHeader';
-import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
+import { COLOR_CONFIG } from '../../config';
 import type { EditLeagueStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../stores/StoreContext';
-import { getSizeWithScaleFactor } from '../../utils/formatting';
+import { HeaderButton } from '../account/HeaderButton';
 import { hasChanges, toUpdateRecord } from './leagueFormContract';
 import { COMPETITIONS_STEP, LeagueFormPage, stepIndexOf, useLeagueFormHost } from './LeagueFormPage';
 
@@ -61,11 +59,12 @@ function EditParam() {
         <NavHeader
           backButtonText={step.backText}
           rightItem={
-            <Pressable testID="editParam.save" accessibilityRole="button" hitSlop={MAIN_CONFIG.HIT_SLOP} onPress={() => void save()} style={styles.save}>
-              <BaseText title style={styles.saveText}>
-                SAVE
-              </BaseText>
-            </Pressable>
+            <HeaderButton
+              caption="SAVE"
+              captionColor={COLOR_CONFIG.WHITE}
+              onPress={() => void save()}
+              testID="editParam.save"
+            />
           }
         />
       }
@@ -74,8 +73,3 @@ function EditParam() {
 }
 
 export default observer(EditParam);
-
-const styles = StyleSheet.create({
-  save: { paddingHorizontal: getSizeWithScaleFactor(20), paddingVertical: getSizeWithScaleFactor(10) },
-  saveText: { color: COLOR_CONFIG.WHITE },
-});

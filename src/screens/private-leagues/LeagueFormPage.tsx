@@ -6,39 +6,43 @@ import type { LeagueFormData } from '../../api/records/privateLeague';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { Competitions } from './Competitions';
-import { Duration } from './Duration';
+import { leagueForm } from './leagueForm';
 import type { ChangeFieldValue, LeagueFormChanges, LeagueFormHost, LeagueFormStepProps } from './leagueFormContract';
-import { LeagueName } from './LeagueName';
-import { PrizeStructure } from './PrizeStructure';
 
 /** The steps of the league form, in the wizard's order. */
-export const LEAGUE_FORM_STEPS: readonly ComponentType<LeagueFormStepProps>[] = [LeagueName, Duration, Competitions, PrizeStructure];
+export const LEAGUE_FORM_STEPS: readonly ComponentType<LeagueFormStepProps>[] = [
+  leagueForm.LeagueName,
+  leagueForm.Duration,
+  leagueForm.Competitions,
+  leagueForm.PrizeStructure,
+];
 
 export const COMPETITIONS_STEP = 2;
 export const PRIZE_STEP = 3;
 
 /** A step index inside the form; 0 for anything else. */
 export function stepIndexOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < LEAGUE_FORM_STEPS.length ? value : 0;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < LEAGUE_FORM_STEPS.length
+    ? value
+    : 0;
 }
 
 /**
  * What a host of the form keeps: the pending changes of the step shown, the step's end-editing
  * function and the scroll view. `merge` takes each reported change with the pending record after it.
  */
-export function useLeagueFormHost(merge: (fields: LeagueFormChanges, isValid: boolean, pending: LeagueFormChanges) => void) {
+export function useLeagueFormHost(
+  merge: (fields: LeagueFormChanges, isValid: boolean, pending: LeagueFormChanges) => void,
+) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const pending = useRef<LeagueFormChanges>({});
   const blur = useRef<(() => void) | null>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const latestMerge = useRef(merge);
-  latestMerge.current = merge;
 
-  const changeFieldValue: ChangeFieldValue = useCallback((fields, isValid) => {
+  const changeFieldValue: ChangeFieldValue = (fields, isValid) => {
     pending.current = { ...pending.current, ...fields };
-    latestMerge.current(fields, isValid, pending.current);
-  }, []);
+    merge(fields, isValid, pending.current);
+  };
   const setBlur = useCallback((next: () => void) => {
     blur.current = next;
   }, []);
@@ -56,7 +60,12 @@ export function useLeagueFormHost(merge: (fields: LeagueFormChanges, isValid: bo
     blur.current = null;
   };
 
-  const host: Omit<LeagueFormHost, 'create' | 'edit' | 'info'> = { changeFieldValue, setBlur, scrollToBottom, navigation };
+  const host: Omit<LeagueFormHost, 'create' | 'edit' | 'info'> = {
+    changeFieldValue,
+    setBlur,
+    scrollToBottom,
+    navigation,
+  };
   return { host, scrollRef, takePending, resetPending };
 }
 
@@ -72,7 +81,16 @@ export type LeagueFormPageProps = {
 };
 
 /** A host's page: its header, then the step's heading and the step in a white scroll view. */
-export function LeagueFormPage({ index, heading, league, host, scrollRef, keyboardShouldPersistTaps, header, testID }: LeagueFormPageProps) {
+export function LeagueFormPage({
+  index,
+  heading,
+  league,
+  host,
+  scrollRef,
+  keyboardShouldPersistTaps,
+  header,
+  testID,
+}: LeagueFormPageProps) {
   const Step = LEAGUE_FORM_STEPS[index];
   const onContentSizeChange = index === PRIZE_STEP ? () => host.scrollToBottom() : undefined;
   return (

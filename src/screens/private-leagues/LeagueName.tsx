@@ -20,11 +20,9 @@ export function LeagueName({ title, image, changeFieldValue }: LeagueFormStepPro
   const { showActionSheetWithOptions } = useActionSheet();
   const [localImage, setLocalImage] = useState('');
   const picked = useRef(false);
-  const latestTitle = useRef(title);
-  latestTitle.current = title;
 
   useEffect(() => {
-    changeFieldValue({}, isTitleValid(latestTitle.current));
+    changeFieldValue({}, isTitleValid(title));
     return () => {
       if (picked.current) void getImagePicker().cleanTemporaryFiles();
     };
@@ -36,7 +34,7 @@ export function LeagueName({ title, image, changeFieldValue }: LeagueFormStepPro
     void pickLeaguePicture(appStore, index).then((picture) => {
       if (!picture) return;
       picked.current = true;
-      changeFieldValue({ image: picture.image }, isTitleValid(latestTitle.current));
+      changeFieldValue({ image: picture.image }, isTitleValid(title));
       setLocalImage(picture.preview);
     });
   };

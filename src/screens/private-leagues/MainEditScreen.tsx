@@ -67,7 +67,10 @@ function MainEditScreen() {
     3: () => openEditParam(3),
     5: () =>
       navigation.dispatch(
-        navigateAction({ name: 'JoinPrivateLeagues', params: { code: store.leagueData.code, leagueData: store.leagueData } }),
+        navigateAction({
+          name: 'JoinPrivateLeagues',
+          params: { code: store.leagueData.code, leagueData: store.leagueData },
+        }),
       ),
     6: () => void duplicate(),
     7: () => {

@@ -128,7 +128,7 @@ function ManagePrize() {
                 onPress={() => setMenuOpen(!menuOpen)}
                 style={styles.unit}
               >
-                <BaseText title style={styles.unitText}>
+                <BaseText title style={styles.unitText} testID="managePrize.unitSign">
                   {unitSign(unit)}
                 </BaseText>
                 <CustomIcon name="arrow-down" size={10} color={COLOR_CONFIG.FONT_COLOR} />

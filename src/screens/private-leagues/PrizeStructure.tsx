@@ -51,29 +51,24 @@ export function PrizeStructure(props: PrizeStructureProps) {
   const [places, setPlaces] = useState<PrizePlaceRecord[]>(() =>
     calculatePrizeValue(prize_pot, edit || info || prize_split.length > 0 ? prize_split : DEFAULT_PLACES),
   );
-  const held = useRef(places);
-  const money = useRef(moneyOf(props));
-  const lastSplit = useRef(prize_split);
+  const [seen, setSeen] = useState(() => ({ split: prize_split, money: moneyOf(props) }));
   const inputs = useRef(new Map<string, TextInput>());
 
   useEffect(() => {
     setBlur?.(() => inputs.current.forEach((input) => input.blur()));
-    if (create) changeFieldValue?.({ prize_split: held.current }, true);
+    if (create) changeFieldValue?.({ prize_split: places }, true);
     // Set up once, when the step shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // New fields from the host: a changed number of places or changed money figures recompute the amounts.
   const incomingMoney = moneyOf(props);
-  useEffect(() => {
-    if (lastSplit.current === prize_split && sameMoney(incomingMoney, money.current)) return;
-    lastSplit.current = prize_split;
-    if (prize_split.length === held.current.length && sameMoney(incomingMoney, money.current)) return;
-    money.current = incomingMoney;
-    const next = calculatePrizeValue(prize_pot, prize_split, true);
-    held.current = next;
-    setPlaces(next);
-  });
+  if (seen.split !== prize_split || !sameMoney(seen.money, incomingMoney)) {
+    setSeen({ split: prize_split, money: incomingMoney });
+    if (prize_split.length !== places.length || !sameMoney(seen.money, incomingMoney)) {
+      setPlaces(calculatePrizeValue(prize_pot, prize_split, true));
+    }
+  }
 
   if (info) {
     return (
@@ -85,12 +80,11 @@ export function PrizeStructure(props: PrizeStructureProps) {
   }
 
   const report = (next: PrizePlaceRecord[]): void => {
-    held.current = next;
     setPlaces(next);
     changeFieldValue?.({ prize_split: next }, true);
   };
   const focus = (place: PrizePlaceRecord, field: 'split' | 'value'): void => {
-    if (placeText(place[field]) === '0') report(withEmptied(held.current, place.rank, field));
+    if (placeText(place[field]) === '0') report(withEmptied(places, place.rank, field));
     clock.setTimeout(() => scrollToBottom?.(), SCROLL_AFTER_FOCUS_MS);
   };
   const forward = (fields: LeagueFormChanges): void => changeFieldValue?.(fields, true);
@@ -127,7 +121,7 @@ export function PrizeStructure(props: PrizeStructureProps) {
             grey={create || paid_members < 1}
             editable={paid_members >= 1}
             onFocus={() => focus(place, 'value')}
-            onChangeText={(text) => report(withTypedValue(held.current, place.rank, text, prize_pot))}
+            onChangeText={(text) => report(withTypedValue(places, place.rank, text, prize_pot))}
             testID={`prizeStructure.place.${place.rank}.value`}
           />
           <PlaceInput
@@ -137,7 +131,7 @@ export function PrizeStructure(props: PrizeStructureProps) {
             grey={create}
             editable
             onFocus={() => focus(place, 'split')}
-            onChangeText={(text) => report(withTypedSplit(held.current, place.rank, text, prize_pot))}
+            onChangeText={(text) => report(withTypedSplit(places, place.rank, text, prize_pot))}
             testID={`prizeStructure.place.${place.rank}.split`}
           />
           <Pressable
@@ -145,7 +139,7 @@ export function PrizeStructure(props: PrizeStructureProps) {
             accessibilityRole="button"
             accessibilityLabel={`Remove place ${place.rank}`}
             hitSlop={MAIN_CONFIG.HIT_SLOP}
-            onPress={() => report(calculatePrizeValue(prize_pot, withoutPlace(held.current, place.rank), true))}
+            onPress={() => report(calculatePrizeValue(prize_pot, withoutPlace(places, place.rank), true))}
             style={styles.remove}
           >
             <CustomIcon name="plus" size={20} color={COLOR_CONFIG.BLACK} style={styles.cross} />
@@ -155,7 +149,7 @@ export function PrizeStructure(props: PrizeStructureProps) {
       <Pressable
         testID="prizeStructure.addPlace"
         accessibilityRole="button"
-        onPress={() => report(withAddedPlace(held.current))}
+        onPress={() => report(withAddedPlace(places))}
         style={({ pressed }) => [styles.add, pressed && styles.pressed]}
       >
         <CustomIcon name="plus" size={12} color={COLOR_CONFIG.FONT_COLOR} />

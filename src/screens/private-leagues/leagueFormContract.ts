@@ -5,11 +5,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { PickedImage } from '../../api/records/profile';
-import type {
-  LeagueFormData,
-  PrivateLeagueUpdateRecord,
-  PrizePlaceRecord,
-} from '../../api/records/privateLeague';
+import type { LeagueFormData, PrivateLeagueUpdateRecord, PrizePlaceRecord } from '../../api/records/privateLeague';
 import { roundHalfUp } from './leagueTable';
 
 /**

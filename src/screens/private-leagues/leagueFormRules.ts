@@ -124,7 +124,12 @@ export const DEFAULT_PLACES: readonly PrizePlaceRecord[] = Object.freeze([
 ]);
 
 /** A typed percentage: the place's split is the text; a number also sets the place's pounds. */
-export function withTypedSplit(places: readonly PrizePlaceRecord[], rank: number, typed: string, pot: Amount): PrizePlaceRecord[] {
+export function withTypedSplit(
+  places: readonly PrizePlaceRecord[],
+  rank: number,
+  typed: string,
+  pot: Amount,
+): PrizePlaceRecord[] {
   const text = withDecimalPoint(typed);
   return places.map((place) => {
     if (place.rank !== rank) return place;
@@ -137,7 +142,12 @@ export function withTypedSplit(places: readonly PrizePlaceRecord[], rank: number
  * A typed pound amount: the place's value is the text; a number also sets the place's split, which
  * takes up the rounding difference once the amounts add up to the pot.
  */
-export function withTypedValue(places: readonly PrizePlaceRecord[], rank: number, typed: string, pot: Amount): PrizePlaceRecord[] {
+export function withTypedValue(
+  places: readonly PrizePlaceRecord[],
+  rank: number,
+  typed: string,
+  pot: Amount,
+): PrizePlaceRecord[] {
   const text = withDecimalPoint(typed);
   const potNumber = amountNumber(pot);
   return places.map((place) => {
@@ -154,7 +164,11 @@ export function withTypedValue(places: readonly PrizePlaceRecord[], rank: number
 }
 
 /** The places with one field of a place emptied (a focused "0"). */
-export function withEmptied(places: readonly PrizePlaceRecord[], rank: number, field: 'split' | 'value'): PrizePlaceRecord[] {
+export function withEmptied(
+  places: readonly PrizePlaceRecord[],
+  rank: number,
+  field: 'split' | 'value',
+): PrizePlaceRecord[] {
   return places.map((place) => (place.rank === rank ? { ...place, [field]: '' } : place));
 }
 

@@ -3,7 +3,10 @@ import { getImagePicker, type ImageSource } from '../../platform/imagePickerServ
 import type { AppStore } from '../../stores/AppStore';
 import { logger } from '../../utils/logger';
 
-export { PHOTO_SHEET_CANCEL_INDEX as PICTURE_SHEET_CANCEL_INDEX, PHOTO_SHEET_OPTIONS as PICTURE_SHEET_OPTIONS } from '../account/changeProfilePhoto';
+export {
+  PHOTO_SHEET_CANCEL_INDEX as PICTURE_SHEET_CANCEL_INDEX,
+  PHOTO_SHEET_OPTIONS as PICTURE_SHEET_OPTIONS,
+} from '../account/changeProfilePhoto';
 
 /** A league picture: square, 300 by 300, with its content for the preview. */
 const LEAGUE_PICTURE_CROP = { width: 300, height: 300, includeData: true };

@@ -1,0 +1,52 @@
+/** Page pieces of the league set-up wizard and the league settings for the browser journeys. */
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../support/app';
+import { byTestId } from './privateLeagues';
+
+/** The heading above the wizard's (or the settings') step. */
+export async function stepHeading(page: Page, screen: 'CreateLeagueScreen' | 'EditParam'): Promise<string> {
+  return byTestId(page, `screen.${screen}.heading`).innerText();
+}
+
+export async function waitForHeading(
+  page: Page,
+  screen: 'CreateLeagueScreen' | 'EditParam',
+  text: string,
+): Promise<void> {
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="screen.${screen}.heading"]')?.innerText === ${JSON.stringify(text)}`,
+  );
+}
+
+/** Chooses an option of the picture sheet once it takes presses. */
+export async function choosePictureOption(page: Page, option: 'Camera' | 'Gallery' | 'Cancel'): Promise<void> {
+  await byTestId(page, 'leagueName.picture').click();
+  const button = page.getByRole('button', { name: option, exact: true });
+  await button.waitFor();
+  await page.waitForTimeout(300);
+  await button.click();
+  await button.waitFor({ state: 'detached' });
+}
+
+/** Picks a date in an open date dialog of the duration step and confirms it. */
+export async function confirmDate(page: Page, picker: 'startPicker' | 'endPicker', day: string): Promise<void> {
+  const input = byTestId(page, `duration.${picker}.input`);
+  await input.waitFor();
+  await input.fill(day);
+  await byTestId(page, `duration.${picker}.confirm`).click();
+  await input.waitFor({ state: 'detached' });
+}
+
+/** The league updates the backend received. */
+export function leagueUpdates(log: LoggedRequest[], leagueId: number): LoggedRequest[] {
+  return log.filter((entry) => entry.method === 'POST' && entry.path === `/private_league/${leagueId}`);
+}
+
+/** A day counted from today in the browser's zone, "YYYY-MM-DD". */
+export async function browserDay(page: Page, offset: number): Promise<string> {
+  return page.evaluate<string>(
+    `(() => { const d = new Date(); d.setDate(d.getDate() + ${offset}); const p = (n) => String(n).padStart(2, '0');
+      return d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()); })()`,
+  );
+}

@@ -1,0 +1,185 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { FakeRequest } from '../../../test/fakeFetch';
+import type { Json } from '../../api/records/decode';
+import { renderWithStores } from '../../components/testing/renderWithStores';
+import { EditLeagueNavigator } from '../../navigation/leagueNavigators';
+import { FINISHED_LEAGUES, MY_LEAGUES } from './leagueConstants';
+import { fakeLeagueBackend, flush, league, leagueAppStore, USER_ID } from './testing/leagueTestKit';
+import { atFormNow } from './testing/leagueFormTestKit';
+
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+let failSaves = false;
+
+function openSettings(fields: Record<string, Json>, tabScreenType: string = MY_LEAGUES) {
+  const item = league({ id: 10, start_date: '2025-06-20', end_date: '2025-06-30', ...fields });
+  let current: Record<string, Json> = { ...item } as unknown as Record<string, Json>;
+  const backend = fakeLeagueBackend({
+    'POST /private_league/10': (request) => {
+      if (failSaves) return { status: 500, body: { error: 'Server error' } };
+      current = { ...current, ...(request.body as Record<string, Json>) };
+      return { status: 200, body: { private_league: current } };
+    },
+    'POST /private_league/10/copy': {
+      status: 200,
+      body: { private_league: { ...item, id: 11, title: 'Sunday Five' } },
+    },
+  });
+  const appStore = leagueAppStore();
+  const store = appStore.privateLeaguesStore;
+  store.setPrivateLeagueData(item);
+  store.updatePrivateLeagueLocal(item.id, item);
+  renderWithStores(
+    <ActionSheetProvider useCustomActionSheet>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="EditLeague"
+            component={EditLeagueNavigator}
+            initialParams={{ item, edit: true, tabScreenType }}
+          />
+          {['CreateLeague', 'JoinPrivateLeagues', 'ContactDevelopers'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ActionSheetProvider>,
+    appStore,
+  );
+  return { appStore, store, backend };
+}
+
+const saves = (requests: FakeRequest[]) =>
+  requests.filter((r) => r.method === 'POST' && r.path === '/private_league/10');
+const itemIds = () =>
+  screen.queryAllByTestId(/^mainEdit\.item\.\d$/).map((row) => Number(String(row.props.testID).split('.')[2]));
+
+beforeEach(() => {
+  failSaves = false;
+});
+
+atFormNow({ fakeTimers: true });
+
+describe('MainEditScreen', () => {
+  it.each([
+    ['an owner of a scheduled league', { status: 'scheduled' }, MY_LEAGUES, [0, 1, 2, 3, 4, 5, 6, 7], true],
+    [
+      'an owner of a scheduled league with a paid member',
+      { status: 'scheduled', paid_members: 1 },
+      MY_LEAGUES,
+      [0, 3, 4, 5, 6, 7],
+      true,
+    ],
+    ['an owner of a running league', { status: 'active' }, MY_LEAGUES, [0, 3, 4, 5, 6, 7], true],
+    ['an owner of a finished league on the finished tab', { status: 'finished' }, FINISHED_LEAGUES, [6, 7], false],
+    ['a member', { user_id: USER_ID + 1 }, MY_LEAGUES, [8, 9], false],
+    ['a member on the finished tab', { user_id: USER_ID + 1, status: 'finished' }, FINISHED_LEAGUES, [8], false],
+  ])('%s sees their items', async (_, fields, tab, ids, heading) => {
+    openSettings(fields, tab);
+    await screen.findByTestId('screen.MainEditScreen');
+    expect(itemIds()).toEqual(ids);
+    expect(screen.queryByText('Edit private league') !== null).toBe(heading);
+  });
+
+  it('switching new entries off saves the switch; a failed save shows the stored position again', async () => {
+    const { store, backend } = openSettings({ join_allowed: true });
+    const entries = await screen.findByTestId('mainEdit.joinAllowed');
+    fireEvent(entries, 'valueChange', false);
+    await flush();
+    expect(saves(backend.requests).map((r) => r.body)).toEqual([{ join_allowed: '0' }]);
+    expect(store.leagueData.join_allowed).toBe(false);
+    expect(screen.getByTestId('mainEdit.joinAllowed').props.value).toBe(false);
+
+    failSaves = true;
+    fireEvent(screen.getByTestId('mainEdit.joinAllowed'), 'valueChange', true);
+    expect(screen.getByTestId('mainEdit.joinAllowed').props.value).toBe(true);
+    await flush();
+    expect(screen.getByTestId('mainEdit.joinAllowed').props.value).toBe(false);
+  });
+
+  it('"Duplicate league" copies the league and opens the wizard on the copy', async () => {
+    const { store } = openSettings({});
+    fireEvent.press(await screen.findByTestId('mainEdit.item.6'));
+    await flush();
+    const probe = await screen.findByTestId('probe.CreateLeague');
+    expect(JSON.parse(String(probe.props.children)).item.id).toBe(11);
+    expect(store.afterCopy).toBe(true);
+  });
+
+  it.each([
+    [MY_LEAGUES, 'myPL'],
+    [FINISHED_LEAGUES, 'myFinishedPL'],
+  ])('"Delete league" from %s opens the dialog for %s', async (tab, list) => {
+    const { store } = openSettings({ status: 'finished' }, tab);
+    fireEvent.press(await screen.findByTestId('mainEdit.item.7'));
+    expect(store.deleteTabType).toBe(list);
+    expect(store.isOpenDeleteModal).toBe(true);
+  });
+
+  it('"Private league code" opens the code screen with the code', async () => {
+    openSettings({});
+    fireEvent.press(await screen.findByTestId('mainEdit.item.5'));
+    const probe = await screen.findByTestId('probe.JoinPrivateLeagues');
+    expect(JSON.parse(String(probe.props.children)).code).toBe('123-456-789');
+  });
+});
+
+describe('EditParam', () => {
+  async function openStep(id: number, fields: Record<string, Json> = {}) {
+    const opened = openSettings(fields);
+    fireEvent.press(await screen.findByTestId(`mainEdit.item.${id}`));
+    await screen.findByTestId('screen.EditParam');
+    return opened;
+  }
+
+  it('saves a changed name and goes back, the league showing it at once', async () => {
+    const { store, backend } = await openStep(0);
+    expect(screen.getByText('Change league name & image')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('leagueName.title'), 'Monday Five');
+    fireEvent.press(screen.getByTestId('editParam.save'));
+    await flush();
+    expect(saves(backend.requests).map((r) => r.body)).toEqual([{ title: 'Monday Five' }]);
+    expect(await screen.findByTestId('screen.MainEditScreen')).toBeTruthy();
+    expect(store.leagueData.title).toBe('Monday Five');
+    expect(store.myPL[0].title).toBe('Monday Five');
+  });
+
+  it('SAVE with nothing changed goes back without a request', async () => {
+    const { backend } = await openStep(1);
+    fireEvent.press(screen.getByTestId('editParam.save'));
+    expect(await screen.findByTestId('screen.MainEditScreen')).toBeTruthy();
+    expect(saves(backend.requests)).toEqual([]);
+  });
+
+  it('SAVE does not look at the validity: an emptied title is sent; a failed save stays with it pending', async () => {
+    const { backend } = await openStep(0);
+    fireEvent.changeText(screen.getByTestId('leagueName.title'), '');
+    failSaves = true;
+    fireEvent.press(screen.getByTestId('editParam.save'));
+    await flush();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('screen.EditParam')).toBeTruthy();
+    failSaves = false;
+    fireEvent.press(screen.getByTestId('editParam.save'));
+    await flush();
+    expect(saves(backend.requests).map((r) => r.body)).toEqual([{ title: '0' }, { title: '0' }]);
+  });
+
+  it('the prize step puts nothing pending until a change', async () => {
+    const { backend } = await openStep(3);
+    expect(screen.getByText('Change league prize structure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('editParam.save'));
+    expect(await screen.findByTestId('screen.MainEditScreen')).toBeTruthy();
+    expect(saves(backend.requests)).toEqual([]);
+  });
+});
