@@ -4,7 +4,15 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
-import { backend, browserToday, DEV_TOKEN, openApp, type AppSession, type LoggedRequest } from '../support/app';
+import {
+  backend,
+  browserToday,
+  DEV_TOKEN,
+  openApp,
+  settledOnScreen,
+  type AppSession,
+  type LoggedRequest,
+} from '../support/app';
 
 let session: AppSession | null = null;
 
@@ -72,26 +80,6 @@ const currentRoute = (page: Page): Promise<string> =>
 /** The rings have counted up and nothing on the screen moves any more. */
 async function countedUp(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
-}
-
-/** The element is on screen and fully opaque (its dialog has faded in). */
-async function settledOnScreen(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction(
-    `(() => {
-      const el = document.querySelector('[data-testid="${testID}"]');
-      if (!el) return false;
-      const box = el.getBoundingClientRect();
-      const key = box.top + ':' + box.height;
-      let node = el;
-      let opacity = 1;
-      while (node) { opacity *= Number(getComputedStyle(node).opacity); node = node.parentElement; }
-      const settled = window.__lastBox === key && opacity === 1;
-      window.__lastBox = key;
-      return settled;
-    })()`,
-    undefined,
-    { polling: 100 },
-  );
 }
 
 const predictionRequests = (log: LoggedRequest[]) =>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, DEV_TOKEN, openApp, type AppSession, type LoggedRequest } from '../support/app';
+import { backend, DEV_TOKEN, openApp, settledOnScreen, type AppSession, type LoggedRequest } from '../support/app';
 
 let session: AppSession | null = null;
 
@@ -70,26 +70,6 @@ async function raiseDialog(page: Page): Promise<ChosenRunner | null> {
 /** Console errors of the app itself; the seeded crest and avatar pictures live on hosts the test machine cannot reach. */
 const appErrors = (current: AppSession) =>
   current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource: net::ERR_NAME_NOT_RESOLVED'));
-
-/** The panel has slid in (or a dialog has faded in): nothing of it moves any more. */
-async function settledOnScreen(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction(
-    `(() => {
-      const el = document.querySelector('[data-testid="${testID}"]');
-      if (!el) return false;
-      const box = el.getBoundingClientRect();
-      const key = box.top + ':' + box.height;
-      let node = el;
-      let opacity = 1;
-      while (node) { opacity *= Number(getComputedStyle(node).opacity); node = node.parentElement; }
-      const settled = window.__lastBox === key && opacity === 1;
-      window.__lastBox = key;
-      return settled;
-    })()`,
-    undefined,
-    { polling: 100 },
-  );
-}
 
 const borderColour = (page: Page, testID: string) =>
   page.evaluate<string>(`getComputedStyle(document.querySelector('[data-testid="${testID}"]')).borderTopColor`);

@@ -119,3 +119,23 @@ export async function browserToday(page: Page): Promise<string> {
       return d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()); })()`,
   );
 }
+
+/** The element is on screen and has stopped moving: its panel has slid in, its dialog has faded in fully. */
+export async function settledOnScreen(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      const el = document.querySelector('[data-testid="${testID}"]');
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      const key = box.top + ':' + box.height;
+      let node = el;
+      let opacity = 1;
+      while (node) { opacity *= Number(getComputedStyle(node).opacity); node = node.parentElement; }
+      const settled = window.__lastBox === key && opacity === 1;
+      window.__lastBox = key;
+      return settled;
+    })()`,
+    undefined,
+    { polling: 100 },
+  );
+}

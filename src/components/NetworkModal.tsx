@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { images } from '../assets/images';
 import { useAppStore } from '../stores/StoreContext';
 import { getFontWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
@@ -18,7 +19,9 @@ export const NetworkModal = observer(function NetworkModal() {
     [setIsNetworkConnected],
   );
 
-  if (isNetworkConnected) return null;
+  // The notice's logo is fetched like any picture on the web: load it while the network is still
+  // there, so that the notice shows it once the connection is gone.
+  if (isNetworkConnected) return <Image source={images.popupLogo} style={styles.preload} />;
   return (
     <InfoModal testID="offline">
       <BaseText style={styles.text} testID="offline.notice">
@@ -31,5 +34,6 @@ export const NetworkModal = observer(function NetworkModal() {
 export default NetworkModal;
 
 const styles = StyleSheet.create({
+  preload: { position: 'absolute', width: 0, height: 0, opacity: 0 },
   text: { fontSize: getFontWithScaleFactor(18), lineHeight: getFontWithScaleFactor(24), textAlign: 'center' },
 });

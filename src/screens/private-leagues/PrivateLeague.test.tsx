@@ -156,6 +156,16 @@ describe('the members table', () => {
     expect(await screen.findByTestId('probe.Home')).toBeTruthy();
     expect(appStore.privateLeaguesStore.leagueData.id).toBe(0);
   });
+
+  it('gives way to the screen below when the user signs out', async () => {
+    await openPage();
+    act(() => {
+      appStore.setAuthToken('');
+      appStore.resetUserData();
+    });
+    expect(await screen.findByTestId('probe.Home')).toBeTruthy();
+    expect(screen.queryByTestId('screen.PrivateLeague')).toBeNull();
+  });
 });
 
 describe('opening a member', () => {

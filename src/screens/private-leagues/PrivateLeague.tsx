@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavHeader } from '../../components/NavHeader';
@@ -26,6 +26,15 @@ export const PrivateLeague = observer(function PrivateLeague() {
   const rows = useMemo(() => withPrizeAmounts(table ?? [], league), [table, league]);
 
   useEffect(() => () => store.clearLeagueData(), [store]);
+
+  // Signing out forgets the league and its table: the page gives way to the tab instead of
+  // staying behind empty.
+  const signedIn = appStore.authToken !== '';
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn && navigation.canGoBack()) navigation.goBack();
+    wasSignedIn.current = signedIn;
+  }, [signedIn, navigation]);
 
   const owner = myAccountStore.userData !== null && myAccountStore.userData.id === league.user_id;
 

@@ -38,9 +38,12 @@ export function PrizePotBanner({ league, onPress }: PrizePotBannerProps) {
       </View>
       <Image source={picture} style={styles.picture} />
       <View style={styles.potColumn}>
-        <BaseText style={styles.title} numberOfLines={1}>
-          {league.title}
-        </BaseText>
+        {/* The title may run on over the beneficiary column, which sits lower. */}
+        <View style={styles.titleLine}>
+          <BaseText style={styles.title} numberOfLines={1} testID="prizePotBanner.title">
+            {league.title}
+          </BaseText>
+        </View>
         <View style={styles.spacer} />
         <BaseText style={styles.light}>Prize pot</BaseText>
         <BaseText title style={styles.figure} testID="prizePotBanner.pot">
@@ -86,7 +89,8 @@ const styles = StyleSheet.create({
     borderRadius: getSizeWithScaleFactor(30),
   },
   potColumn: { flex: 1, marginLeft: getSizeWithScaleFactor(12), overflow: 'visible' },
-  title: { color: COLOR_CONFIG.LIGHT_GRAY_FONT, width: getSizeWithScaleFactor(220) },
+  titleLine: { width: getSizeWithScaleFactor(250) },
+  title: { color: COLOR_CONFIG.LIGHT_GRAY_FONT },
   spacer: { height: getSizeWithScaleFactor(19) },
   light: { color: COLOR_CONFIG.WHITE, fontSize: getFontWithScaleFactor(12) },
   link: { textDecorationLine: 'underline', textDecorationColor: COLOR_CONFIG.WHITE },

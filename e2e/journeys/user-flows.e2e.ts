@@ -1,0 +1,420 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { AccountPages } from '../pages/accountPages';
+import { CalendarPredictPage } from '../pages/calendarPredictPage';
+import { PredictorPage } from '../pages/predictorPage';
+import { TopPredictorsPage } from '../pages/topPredictors';
+import {
+  backend,
+  browserToday,
+  DEV_TOKEN,
+  openApp,
+  ORIGIN,
+  settledOnScreen,
+  type AppSession,
+  type LoggedRequest,
+} from '../support/app';
+
+let session: AppSession | null = null;
+
+beforeEach(async () => {
+  await backend.reset();
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** A predictor whom the signed-in user follows, with picks in the seeded weeks. */
+const ELLA = 5;
+const ELLA_NAME = 'Ella Quinn';
+
+/**
+ * Console errors of the app itself: the seeded crests and avatars live on made-up hosts, and
+ * pictures asked for while offline cannot load either.
+ */
+const appErrors = (current: AppSession) =>
+  current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource: net::'));
+
+const requestsTo = (log: LoggedRequest[], method: string, path: string) =>
+  log.filter((request) => request.method === method && request.path === path);
+
+const initCount = async () => requestsTo(await backend.log(), 'GET', '/init').length;
+
+function addDays(day: string, offset: number): string {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + offset);
+  return date.toISOString().slice(0, 10);
+}
+
+/** The route names from the root to the screen on top. */
+const routePath = (page: Page): Promise<string[]> =>
+  page.evaluate<string[]>(
+    `(() => { const names = []; let s = window.__korvalo.appStore.rootNavigator.getRootState();
+      while (s) { const r = s.routes[s.index ?? 0]; names.push(r.name); s = r.state; } return names; })()`,
+  );
+
+async function waitForPath(page: Page, path: string[]): Promise<void> {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const current = await routePath(page);
+    if (current.join('>') === path.join('>')) return;
+    if (Date.now() > until) assert.deepEqual(current, path);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function loaderGone(page: Page): Promise<void> {
+  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
+  await byTestId(page, 'loader').waitFor({ state: 'detached' });
+}
+
+/** The tabs are drawn, the hooks are in place, the start-up loads are done and the loader is gone. */
+async function appReady(page: Page, signedIn: boolean): Promise<void> {
+  await byTestId(page, 'tabBar').waitFor();
+  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
+  await page.waitForFunction(
+    `(() => { const s = window.__korvalo.appStore;
+      return s.markets.length > 0 && s.predictStore.coupons.length > 0
+        && ${signedIn ? 's.myAccountStore.weeks.length > 0' : 'true'}; })()`,
+  );
+  await loaderGone(page);
+}
+
+interface OpenRunner {
+  fixtureId: number;
+  date: string;
+  runnerId: number;
+  runnerName: string;
+}
+
+/** The fixtures of a day on which the seeded user (whom the web test identity signs in as) has predicted. */
+async function predictedBySeededUser(date: string): Promise<number[]> {
+  const res = await fetch(`${ORIGIN}/api/v3/coupon_user?date=${date}`, {
+    headers: { authorization: `Bearer ${DEV_TOKEN}` },
+  });
+  const coupons = (await res.json()) as { fixtures: { id: number; predictions: unknown[] }[] }[];
+  return coupons.flatMap((coupon) => coupon.fixtures.filter((f) => f.predictions.length > 0).map((f) => f.id));
+}
+
+/** A scheduled fixture of the shown day, not among `skip`, with a price for a NAP on the match result market. */
+function findOpenRunner(page: Page, skip: number[]): Promise<OpenRunner | null> {
+  // A source text: the TypeScript loader would add helpers the page lacks.
+  return page.evaluate<OpenRunner | null>(`(() => {
+    const store = window.__korvalo.appStore;
+    const runners = store.runners[1] || [];
+    const skip = ${JSON.stringify(skip)};
+    for (const coupon of store.predictStore.coupons) {
+      for (const fixture of coupon.fixtures) {
+        if (fixture.status !== 'scheduled' || fixture.predictions.length > 0 || skip.includes(fixture.id)) continue;
+        for (const runner of runners) {
+          const odds = fixture.fixture_odds.find((o) => o.market_id === 1 && o.runner_id === runner.id);
+          if (odds && odds.last_price_traded >= 1.5) {
+            return { fixtureId: fixture.id, date: fixture.date, runnerId: runner.id, runnerName: runner.name };
+          }
+        }
+      }
+    }
+    return null;
+  })()`);
+}
+
+test('signed out, a runner asks to sign in; after signing up, a NAP made there shows in My Account', async () => {
+  session = await openApp();
+  const { page } = session;
+  await appReady(page, false);
+  const predict = new CalendarPredictPage(page);
+  await predict.open();
+  const tomorrow = addDays(await browserToday(page), 1);
+  await predict.chooseDay(tomorrow);
+  const chosen = await findOpenRunner(page, await predictedBySeededUser(tomorrow));
+  assert.ok(chosen, "tomorrow's coupons hold a scheduled fixture with a price");
+
+  // Signed out, the market card offers its buttons, but a tap asks to sign in.
+  await predict.fixture(chosen.fixtureId).click();
+  await byTestId(page, 'predictDetails').waitFor();
+  const runner = byTestId(page, `marketCard.1.runner.${chosen.runnerId}`);
+  await runner.click();
+  await byTestId(page, 'loginPrompt').waitFor();
+  await settledOnScreen(page, 'loginPrompt');
+  assert.equal(await byTestId(page, 'makePrediction.panel').count(), 0);
+  await session.screenshot('user-flows-login-prompt');
+
+  await byTestId(page, 'loginPrompt.login').click();
+  await byTestId(page, 'login.page').waitFor();
+  await byTestId(page, 'login.google').click();
+  await backend.waitFor((log) => requestsTo(log, 'POST', '/signup').length === 1);
+
+  // After the sign-up the app shows the leaderboards, the My Account button among the tabs.
+  await byTestId(page, 'tabBar.MyAccountTab').waitFor();
+  await byTestId(page, 'login.page').waitFor({ state: 'detached' });
+  await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
+  await page.waitForFunction('window.__korvalo.appStore.myAccountStore.weeks.length > 0');
+  await loaderGone(page);
+  await session.screenshot('user-flows-signed-up');
+
+  // The Predict tab still shows the fixture, now for the signed-in user.
+  await byTestId(page, 'tabBar.Predict').click();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'Predict', 'PredictDetails']);
+  await runner.click();
+  const panel = byTestId(page, 'makePrediction.panel');
+  await panel.waitFor();
+  await settledOnScreen(page, 'makePrediction.panel');
+  assert.equal(await byTestId(page, 'makePrediction.runner').innerText(), chosen.runnerName.toUpperCase());
+  await byTestId(page, 'makePrediction.nap').click();
+  assert.equal(await byTestId(page, 'makePrediction.points').innerText(), '3 pts');
+  await page.getByText('SUBMIT NAP PREDICTION', { exact: true }).waitFor();
+  await byTestId(page, 'makePrediction.submit').click();
+  await panel.waitFor({ state: 'detached' });
+  const sent = requestsTo(
+    await backend.waitFor((log) => requestsTo(log, 'POST', '/prediction').length > 0),
+    'POST',
+    '/prediction',
+  );
+  assert.equal(sent.length, 1);
+  assert.deepEqual(sent[0].body, {
+    fixture_id: chosen.fixtureId,
+    market_id: 1,
+    runner_id: chosen.runnerId,
+    is_nap: true,
+    is_banker: false,
+    points: 3,
+    comment: '',
+  });
+  assert.equal(sent[0].headers.authorization?.startsWith('Bearer korvalo-signup-token-'), true);
+  await byTestId(page, 'marketCard.1').getByText('My NAP prediction', { exact: true }).waitFor();
+  await loaderGone(page);
+  await page.waitForTimeout(1500);
+  await session.screenshot('user-flows-nap-made');
+
+  // Back on the day's coupons the fixture carries the NAP mark.
+  await byTestId(page, 'predictDetails.back').click();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'Predict', 'CalendarPredict']);
+  const row = predict.fixture(chosen.fixtureId);
+  await row.locator('[data-testid="matchStatus.nap"]').waitFor();
+  await row.scrollIntoViewIfNeeded();
+  await session.screenshot('user-flows-day-with-nap');
+
+  // My Account: the fixture's week holds the card with the NAP on the runner.
+  const account = new AccountPages(page);
+  await account.openMyAccount();
+  const weekIndex = await page.evaluate<number>(
+    `window.__korvalo.appStore.myAccountStore.weeks.findIndex((w) => w.start_date <= ${JSON.stringify(chosen.date)} && ${JSON.stringify(chosen.date)} <= w.end_date)`,
+  );
+  assert.ok(weekIndex >= 0, "the fixture's day lies in one of the user's weeks");
+  const selected = await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.selectedDateIndex');
+  if (selected !== weekIndex) {
+    await account.visibleTestId(`weekCard.${weekIndex}`).click();
+    await page.waitForFunction(`window.__korvalo.appStore.myAccountStore.selectedDateIndex === ${weekIndex}`);
+    await loaderGone(page);
+  }
+  const card = account.visibleTestId(`predictorFixture.${chosen.fixtureId}`);
+  await card.waitFor();
+  await card.scrollIntoViewIfNeeded();
+  const bet = card.locator('[data-testid="predictorFixture.bet.0"]');
+  assert.equal(await bet.locator('[data-testid="bet.nap"]').count(), 1);
+  assert.match(await bet.innerText(), new RegExp(chosen.runnerName));
+  await page.waitForTimeout(500);
+  await session.screenshot('user-flows-my-account-nap');
+  assert.deepEqual(appErrors(session), []);
+});
+
+test("a board row opens the predictor's page, one of their fixtures, and back again", async () => {
+  session = await openApp({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  await appReady(page, true);
+  const top = new TopPredictorsPage(page);
+  await top.waitForRows('naps');
+  await top.byTestId('userList.tab.following', 'naps').click();
+  const row = top.byTestId(`userList.row.${ELLA}`, 'naps');
+  await row.waitFor();
+  await row.click();
+
+  const predictor = new PredictorPage(page);
+  await predictor.waitForPage();
+  await predictor.loaderGone();
+  assert.ok(await page.locator('[data-testid="predictorDetails"]').getByText(ELLA_NAME, { exact: true }).isVisible());
+  const fixtures = await predictor.fixtureIds();
+  assert.ok(fixtures.length > 1, `fixtures of the week: ${fixtures.length}`);
+  const settledId = await page.evaluate<number | null>(
+    `(() => { const f = window.__korvalo.appStore.predictorsStore.selectedPredictorWeekFixture
+      .find((x) => x.status === 'finished'); return f ? f.id : null; })()`,
+  );
+  const openId = await page.evaluate<number | null>(
+    `(() => { const f = window.__korvalo.appStore.predictorsStore.selectedPredictorWeekFixture
+      .find((x) => x.status === 'scheduled'); return f ? f.id : null; })()`,
+  );
+  assert.ok(settledId !== null, 'the week holds a finished fixture');
+  await session.screenshot('user-flows-predictor');
+
+  // A finished fixture: the predictor's bets in the table.
+  await predictor.byTestId(`predictorFixture.${settledId}`).click();
+  await top.waitForScreen('SubscriptionPrediction');
+  await backend.waitFor((log) => requestsTo(log, 'GET', `/fixture/${settledId}/user/${ELLA}`).length === 1);
+  const table = page.locator('[data-testid="predictions"]:visible');
+  await table.waitFor();
+  assert.ok((await table.locator('[data-testid^="predictions.bet."][data-testid$=".stake"]').count()) > 0);
+  await loaderGone(page);
+  await session.screenshot('user-flows-predictor-fixture-settled');
+
+  await page.locator('[data-testid="navHeader.back"]:visible').last().click();
+  await predictor.waitForPage();
+  assert.deepEqual(await predictor.fixtureIds(), fixtures);
+
+  // A fixture still to come: the market cards with the predictor's bubble.
+  if (openId !== null) {
+    const opened = predictor.byTestId(`predictorFixture.${openId}`);
+    await opened.scrollIntoViewIfNeeded();
+    await opened.click();
+    await top.waitForScreen('SubscriptionPrediction');
+    await page.locator('[data-testid="marketCard.1"]:visible').waitFor();
+    await loaderGone(page);
+    await page.waitForTimeout(1500);
+    await session.screenshot('user-flows-predictor-fixture-open');
+    await page.locator('[data-testid="navHeader.back"]:visible').last().click();
+    await predictor.waitForPage();
+  }
+
+  await page.locator('[data-testid="navHeader.back"]:visible').last().click();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
+  assert.deepEqual(appErrors(session), []);
+});
+
+test('every action of a tapped notification reloads the data once and opens its screen', async () => {
+  session = await openApp({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  await appReady(page, true);
+  await page.waitForFunction('!!window.__korvalo.deliverNotification');
+
+  // A finished fixture of the user's week, with the user's own pick on it.
+  const fixtureId = await page.evaluate<number>(
+    `window.__korvalo.appStore.myAccountStore.weekFixture.find((f) => f.status === 'finished').id`,
+  );
+  const fixture = {
+    action: 'fixture',
+    fixture_id: String(fixtureId),
+    user_id: '1',
+    season_week_id: '109',
+    user_name: 'Dev User',
+    user_photo: '',
+  };
+  const tabs = (tab: string, screen: string) => ['MainStack', 'MainTabs', tab, screen];
+  const cases: { name: string; data: Record<string, string>; path: string[]; shows: string }[] = [
+    {
+      name: 'fixture',
+      data: { ...fixture, fixture: JSON.stringify({ id: fixtureId }) },
+      path: ['MainStack', 'SubscriptionPrediction'],
+      shows: 'predictions.bet.0',
+    },
+    {
+      name: 'fixture-deleted',
+      data: { ...fixture, fixture: 'null' },
+      path: ['MainStack', 'SubscriptionPrediction'],
+      shows: 'subscriptionPrediction.empty',
+    },
+    {
+      name: 'user-profile',
+      data: { action: 'user-profile', user_id: String(ELLA) },
+      path: ['MainStack', 'PredictorDetails'],
+      shows: 'predictorHeader',
+    },
+    { name: 'belter', data: { action: 'belter' }, path: tabs('Belter', 'Belter'), shows: 'belter.screen' },
+    {
+      name: 'private',
+      data: { action: 'private_league_join' },
+      path: ['MainStack', 'MainTabs', 'PrivateLeaguesTab', 'PrivateLeaguesTabs', 'MyLeagues'],
+      shows: 'tabBar.PrivateLeaguesTab',
+    },
+    {
+      name: 'make-predictions',
+      data: { action: 'make-predictions' },
+      path: tabs('Predict', 'CalendarPredict'),
+      shows: 'calendar.strip',
+    },
+    { name: 'other', data: { action: 'new_follower' }, path: tabs('TopPredictors', 'Naps'), shows: 'screen.Naps' },
+    { name: 'profile', data: { action: 'profile' }, path: tabs('MyAccountTab', 'MyAccount'), shows: 'profileHeader' },
+    {
+      name: 'top-predictors',
+      data: { action: 'top-predictors' },
+      path: tabs('TopPredictors', 'Naps'),
+      shows: 'screen.Naps',
+    },
+  ];
+  for (const { name, data, path, shows } of cases) {
+    const before = await initCount();
+    assert.equal(await page.evaluate<boolean>(`window.__korvalo.deliverNotification(${JSON.stringify(data)})`), true);
+    await waitForPath(page, path);
+    await page.locator(`[data-testid="${shows}"]:visible`).first().waitFor();
+    await loaderGone(page);
+    assert.equal((await initCount()) - before, 1, `${name}: one reload of the data`);
+    const stacked = await page.evaluate<number>(
+      `window.__korvalo.appStore.rootNavigator.getRootState().routes[0].state.routes.filter((r) => r.name === 'SubscriptionPrediction').length`,
+    );
+    assert.ok(stacked <= 1, `${name}: at most one fixture screen`);
+    await page.waitForTimeout(500);
+    await session.screenshot(`user-flows-push-${name}`);
+    assert.deepEqual(appErrors(session), [], name);
+  }
+
+  // A fixture notification that lacks its week opens nothing and leaves the loader hidden.
+  const { season_week_id: _week, ...incomplete } = { ...fixture, fixture: 'null' };
+  await page.evaluate(`window.__korvalo.deliverNotification(${JSON.stringify(incomplete)})`);
+  await backend.waitFor((log) => requestsTo(log, 'GET', '/init').length > 0);
+  await page.waitForTimeout(1000);
+  await loaderGone(page);
+  await waitForPath(page, tabs('TopPredictors', 'Naps'));
+});
+
+test('going offline on a predictor page shows the notice, and coming back reloads once and keeps the page', async () => {
+  session = await openApp({ storedToken: DEV_TOKEN });
+  const { page, context } = session;
+  await appReady(page, true);
+  const top = new TopPredictorsPage(page);
+  await top.waitForRows('naps');
+  await top.byTestId('userList.tab.following', 'naps').click();
+  await top.byTestId(`userList.row.${ELLA}`, 'naps').click();
+  const predictor = new PredictorPage(page);
+  await predictor.waitForPage();
+  await predictor.loaderGone();
+  const fixtures = await predictor.fixtureIds();
+  const before = await initCount();
+
+  await context.setOffline(true);
+  const notice = byTestId(page, 'offline.notice');
+  await notice.waitFor();
+  await settledOnScreen(page, 'offline');
+  assert.equal(await notice.innerText(), 'Your internet connection is offside!');
+  // The notice's logo was at hand before the connection went.
+  const logoShown = await page.evaluate<boolean>(
+    `[...document.querySelectorAll('[data-testid="offline"] img')].some((img) => img.complete && img.naturalWidth > 0)`,
+  );
+  assert.equal(logoShown, true);
+  // A refresh started offline reports nothing that shows.
+  await page.evaluate('window.__korvalo.appStore.setToastText("should not show")');
+  assert.equal(await byTestId(page, 'toast.text').count(), 0);
+  await session.screenshot('user-flows-offline');
+
+  await context.setOffline(false);
+  await notice.waitFor({ state: 'detached' });
+  await backend.waitFor((log) => requestsTo(log, 'GET', '/init').length > before);
+  await loaderGone(page);
+  await page.waitForTimeout(500);
+  assert.equal((await initCount()) - before, 1);
+  assert.equal(await top.currentRoute(), 'PredictorDetails');
+  assert.ok(await page.locator('[data-testid="predictorDetails"]').getByText(ELLA_NAME, { exact: true }).isVisible());
+  assert.deepEqual(await predictor.fixtureIds(), fixtures);
+  assert.equal(await byTestId(page, 'toast.text').count(), 0);
+  await session.screenshot('user-flows-back-online');
+
+  // The page works on: a tap on a fixture opens it.
+  await predictor.byTestId(`predictorFixture.${fixtures[0]}`).click();
+  await top.waitForScreen('SubscriptionPrediction');
+  await loaderGone(page);
+  assert.deepEqual(appErrors(session), []);
+});
