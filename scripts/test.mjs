@@ -29,6 +29,9 @@ if (typecheck.status !== 0) failed += 1;
 const lint = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 if (lint.status !== 0) failed += 1;
 
+const format = run('formatting', 'npx', ['prettier', '--check', '.']);
+if (format.status !== 0) failed += 1;
+
 rmSync(JEST_RESULT, { force: true });
 const jest = run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_RESULT}`]);
 try {

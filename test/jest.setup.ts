@@ -6,4 +6,3 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The phone's web view has no jest implementation; tests that need it mock it themselves.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-

@@ -249,7 +249,11 @@ export class Backend {
 
 /** A generated picture for a stored file: a shield in a colour of its name, with its initials. */
 function pictureSvg(name: string): string {
-  const slug = name.replace(/\.[a-z]+$/i, '').split('/').pop() ?? name;
+  const slug =
+    name
+      .replace(/\.[a-z]+$/i, '')
+      .split('/')
+      .pop() ?? name;
   let hash = 0;
   for (const char of slug) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const hue = hash % 360;

@@ -69,9 +69,9 @@ test('signed in: My Account, a new photo, the profile menu, a new name, a notifi
 
   // The profile menu.
   await account.openProfileMenu();
-  const rows = await page.locator('[data-testid^="menu."]:visible').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')),
-  );
+  const rows = await page
+    .locator('[data-testid^="menu."]:visible')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   assert.deepEqual(rows.slice(0, 7), [
     'menu.Edit personal info',
     'menu.Notifications',

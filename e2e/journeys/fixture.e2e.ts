@@ -45,7 +45,9 @@ async function openFixtureNotification(fixtureId: number, fixtureText: string): 
     null,
     { timeout: 10000 },
   );
-  await page.waitForFunction('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "SubscriptionPrediction"');
+  await page.waitForFunction(
+    'window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "SubscriptionPrediction"',
+  );
   return page;
 }
 
@@ -54,7 +56,10 @@ test('a finished fixture from a notification shows the predictor’s bets, and a
   await byTestId(page, 'predictions').waitFor();
   await loaderGone(page);
   const log = await backend.log();
-  assert.ok(log.some((r) => r.method === 'GET' && r.path === '/fixture/1001/user/1'), 'the fixture was asked for');
+  assert.ok(
+    log.some((r) => r.method === 'GET' && r.path === '/fixture/1001/user/1'),
+    'the fixture was asked for',
+  );
   assert.equal(await byTestId(page, 'predictions.bet.0.stake').innerText(), '3');
   assert.match(await byTestId(page, 'predictions.bet.0.profit').innerText(), /^[+-] \d+(\.\d+)?$/);
   await byTestId(page, 'predictions.bet.0.nap').waitFor();
@@ -66,7 +71,9 @@ test('a finished fixture from a notification shows the predictor’s bets, and a
   await session!.screenshot('fixture-bet-comment');
 
   await byTestId(page, 'navHeader.back').first().click();
-  await page.waitForFunction('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name !== "SubscriptionPrediction"');
+  await page.waitForFunction(
+    'window.__korvalo.appStore.rootNavigator.getCurrentRoute().name !== "SubscriptionPrediction"',
+  );
   assert.deepEqual(session!.consoleErrors, []);
 });
 

@@ -140,7 +140,10 @@ test("signed in, a day's fixture opened from the Predict tab takes a prediction 
   await byTestId(page, 'marketCard.1').getByText('My prediction', { exact: true }).waitFor();
   assert.equal(await byTestId(page, 'marketCard.2.crowdOdds').count(), 0, 'the other markets still offer buttons');
   const afterPrediction = await backend.log();
-  assert.ok(afterPrediction.some((r) => r.path === '/belter/list'), 'the reload also refreshed the Belter list');
+  assert.ok(
+    afterPrediction.some((r) => r.path === '/belter/list'),
+    'the reload also refreshed the Belter list',
+  );
   await countedUp(page);
   await session.screenshot('predict-details-predicted');
 
@@ -181,7 +184,9 @@ test("signed in, a day's fixture opened from the Predict tab takes a prediction 
 
   // Swiping the carousel by one slide selects the coupon's next fixture.
   const carousel = byTestId(page, 'fixtureCarousel.list');
-  await carousel.evaluate((node) => node.scrollBy({ left: node.clientWidth * 0.6, behavior: 'instant' as ScrollBehavior }));
+  await carousel.evaluate((node) =>
+    node.scrollBy({ left: node.clientWidth * 0.6, behavior: 'instant' as ScrollBehavior }),
+  );
   await page.waitForFunction(
     `window.__korvalo.appStore.predictStore.fixtureIndex === ${chosen.fixtureIndex + 1}`,
     undefined,

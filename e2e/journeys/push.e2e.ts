@@ -58,7 +58,10 @@ test('a "user-profile" notification opens the predictor page after one reload of
   assert.equal(await currentRoute(page), 'PredictorDetails');
   const log = await backend.log();
   assert.equal(initRequests(log).length, initBefore + 1);
-  assert.ok(log.some((r) => r.method === 'GET' && r.path === '/user/42'), 'the predictor was loaded');
+  assert.ok(
+    log.some((r) => r.method === 'GET' && r.path === '/user/42'),
+    'the predictor was loaded',
+  );
   const selected = await page.evaluate<number>('window.__korvalo.appStore.predictorsStore.selectedPredictor.id');
   assert.equal(selected, 42);
   await page.locator('[data-testid="loader"]').waitFor({ state: 'detached' });

@@ -19,7 +19,8 @@ afterEach(async () => {
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 const initRequests = (log: LoggedRequest[]) => log.filter((r) => r.method === 'GET' && r.path === '/init');
-const startupDone = (log: LoggedRequest[]) => initRequests(log).length > 0 && log.some((r) => r.path === '/coupon_non_user');
+const startupDone = (log: LoggedRequest[]) =>
+  initRequests(log).length > 0 && log.some((r) => r.path === '/coupon_non_user');
 
 /** The app has drawn its tabs, its test hooks are in place and the start-up loads are done. */
 async function appReady(page: Page): Promise<void> {

@@ -22,7 +22,9 @@ afterEach(async () => {
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 const storedToken = (page: Page): Promise<string> =>
-  page.evaluate<string>(`(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken; } catch (e) { return null; } })()`);
+  page.evaluate<string>(
+    `(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken; } catch (e) { return null; } })()`,
+  );
 
 const signupsOf = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST' && r.path === '/signup');
 
@@ -35,7 +37,9 @@ async function signUpWithGoogle(page: Page): Promise<string> {
   await byTestId(page, 'login.page').waitFor();
   await byTestId(page, 'login.google').click();
   const log = await backend.waitFor((entries) => signupsOf(entries).length > 0);
-  await page.waitForFunction(`(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken !== ''; } catch (e) { return false; } })()`);
+  await page.waitForFunction(
+    `(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken !== ''; } catch (e) { return false; } })()`,
+  );
   assert.equal(signupsOf(log).length, 1);
   return storedToken(page);
 }
@@ -75,7 +79,9 @@ test('stays signed in after a reload', async () => {
   const before = (await backend.log()).length;
   await page.reload();
   await byTestId(page, 'tabBar.MyAccountTab').waitFor();
-  const log = (await backend.waitFor((entries) => entries.slice(before).some((r) => r.path === '/profile'))).slice(before);
+  const log = (await backend.waitFor((entries) => entries.slice(before).some((r) => r.path === '/profile'))).slice(
+    before,
+  );
   for (const path of ['/init', '/profile']) {
     assert.equal(log.find((r) => r.path === path)?.headers.authorization, `Bearer ${token}`, path);
   }
@@ -94,7 +100,9 @@ test('a 401 answer signs the user out and shows the login page', async () => {
   await backend.control({ refuseToken: token });
   await page.reload();
   await byTestId(page, 'login.page').waitFor();
-  await page.waitForFunction(`(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken === ''; } catch (e) { return false; } })()`);
+  await page.waitForFunction(
+    `(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken === ''; } catch (e) { return false; } })()`,
+  );
   assert.equal(await byTestId(page, 'tabBar.MyAccountTab').count(), 0);
   await byTestId(page, 'loader').waitFor({ state: 'detached' });
   await session.screenshot('signin-401-login-page');

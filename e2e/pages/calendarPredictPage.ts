@@ -51,9 +51,9 @@ export class CalendarPredictPage {
 
   /** The figures in the cards' rings once they have counted up. */
   async ringFigures(): Promise<string[]> {
-    return this.page.locator('[data-testid="statsRing.value"]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-    );
+    return this.page
+      .locator('[data-testid="statsRing.value"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   }
 
   switchRank(): Locator {

@@ -11,7 +11,17 @@ function drawnStyle(props: BaseTextProps) {
 
 describe('BaseText', () => {
   it.each<[string, BaseTextProps, Record<string, unknown>]>([
-    ['plain', {}, { fontFamily: 'RobotoCondensed-Regular', fontSize: 14, color: COLOR_CONFIG.FONT_COLOR, textAlign: 'left', letterSpacing: 0 }],
+    [
+      'plain',
+      {},
+      {
+        fontFamily: 'RobotoCondensed-Regular',
+        fontSize: 14,
+        color: COLOR_CONFIG.FONT_COLOR,
+        textAlign: 'left',
+        letterSpacing: 0,
+      },
+    ],
     ['title', { title: true }, { fontFamily: 'RobotoCondensed-Bold', fontSize: 16 }],
     ['roboto', { roboto: true }, { fontFamily: 'Roboto-Light', fontSize: 14 }],
     ['title and roboto', { title: true, roboto: true }, { fontFamily: 'Roboto-Light', fontSize: 16 }],

@@ -35,7 +35,8 @@ describe('MenuView', () => {
     const navigation = recordingNavigation();
     rerender(<MenuView title="Profile" items={[]} navigation={navigation} />);
     await backGlyphDrawn();
-    for (const banner of ['campaign', 'awareness', 'support', 'therapy']) fireEvent.press(screen.getByTestId(`menu.banner.${banner}`));
+    for (const banner of ['campaign', 'awareness', 'support', 'therapy'])
+      fireEvent.press(screen.getByTestId(`menu.banner.${banner}`));
     expect(navigation.actions).toEqual(
       Object.values(RESPONSIBLE_GAMBLING_LINKS).map((link) => ({
         type: 'NAVIGATE',

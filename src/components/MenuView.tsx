@@ -75,13 +75,18 @@ function Banner({
 }) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.bannerButton}>
-      <Image source={source} resizeMode="contain" style={[styles.bannerPicture, { height: getSizeWithScaleFactor(height) }]} />
+      <Image
+        source={source}
+        resizeMode="contain"
+        style={[styles.bannerPicture, { height: getSizeWithScaleFactor(height) }]}
+      />
     </Pressable>
   );
 }
 
 function Banners({ navigation }: { navigation: RootNavigator }) {
-  const open = (link: string) => () => navigation.dispatch(navigateAction({ name: 'WebView', key: 'WebView', params: { link } }));
+  const open = (link: string) => () =>
+    navigation.dispatch(navigateAction({ name: 'WebView', key: 'WebView', params: { link } }));
   return (
     <View>
       <Pressable testID="menu.banner.campaign" style={styles.strip} onPress={open(RESPONSIBLE_GAMBLING_LINKS.CAMPAIGN)}>

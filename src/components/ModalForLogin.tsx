@@ -26,7 +26,13 @@ export const ModalForLogin = observer(function ModalForLogin() {
     },
   ];
   return (
-    <ModalWithActions title="" text="Please register or sign in" buttons={buttons} onClose={close} testID="loginPrompt" />
+    <ModalWithActions
+      title=""
+      text="Please register or sign in"
+      buttons={buttons}
+      onClose={close}
+      testID="loginPrompt"
+    />
   );
 });
 

@@ -21,7 +21,15 @@ export type NavHeaderProps = {
 };
 
 /** The dark header at the top of a screen, with the back button. */
-function Header({ title, backButtonText, backIcon, onPress, rightItem, progressBar, progressBarStatus }: NavHeaderProps) {
+function Header({
+  title,
+  backButtonText,
+  backIcon,
+  onPress,
+  rightItem,
+  progressBar,
+  progressBarStatus,
+}: NavHeaderProps) {
   const navigation = useContext(NavigationContext);
   const goBack = (): void => {
     if (onPress) {

@@ -18,7 +18,8 @@ function report(isConnected: boolean | null): void {
 const noticeShown = () => screen.queryByText('Your internet connection is offside!') !== null;
 
 const backend = withStandInBackend();
-const initRequests = async () => (await backend.current.log()).filter((r) => r.method === 'GET' && r.path.endsWith('/init'));
+const initRequests = async () =>
+  (await backend.current.log()).filter((r) => r.method === 'GET' && r.path.endsWith('/init'));
 
 beforeEach(() => addEventListener.mockClear());
 afterEach(() => setAppStore(null));

@@ -88,7 +88,8 @@ async function settle(): Promise<void> {
 
 function activeRoutePath(): string[] {
   const names: string[] = [];
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index ?? 0];
     names.push(route.name);
@@ -199,12 +200,37 @@ describe('opened notifications', () => {
 
   it.each<[string, PushData, string[], Record<string, unknown> | undefined]>([
     ['"belter" opens the Belter tab', { action: 'belter' }, ['MainStack', 'MainTabs', 'Belter', 'Belter'], undefined],
-    ['an action with "private" in it opens the private leagues', { action: 'new-private-league' }, ['MainStack', 'MainTabs', 'PrivateLeaguesTab'], undefined],
-    ['"top-predictors" opens the leaderboards', { action: 'top-predictors' }, ['MainStack', 'MainTabs', 'TopPredictors'], undefined],
-    ['"make-predictions" opens the Predict tab', { action: 'make-predictions' }, ['MainStack', 'MainTabs', 'Predict'], undefined],
+    [
+      'an action with "private" in it opens the private leagues',
+      { action: 'new-private-league' },
+      ['MainStack', 'MainTabs', 'PrivateLeaguesTab'],
+      undefined,
+    ],
+    [
+      '"top-predictors" opens the leaderboards',
+      { action: 'top-predictors' },
+      ['MainStack', 'MainTabs', 'TopPredictors'],
+      undefined,
+    ],
+    [
+      '"make-predictions" opens the Predict tab',
+      { action: 'make-predictions' },
+      ['MainStack', 'MainTabs', 'Predict'],
+      undefined,
+    ],
     ['"profile" opens My Account', { action: 'profile' }, ['MainStack', 'MainTabs', 'MyAccountTab'], undefined],
-    ['any other action opens the leaderboards', { action: 'weekly-results' }, ['MainStack', 'MainTabs', 'TopPredictors'], undefined],
-    ['"user-profile" opens the predictor page', { action: 'user-profile', user_id: '1' }, ['MainStack', 'PredictorDetails'], undefined],
+    [
+      'any other action opens the leaderboards',
+      { action: 'weekly-results' },
+      ['MainStack', 'MainTabs', 'TopPredictors'],
+      undefined,
+    ],
+    [
+      '"user-profile" opens the predictor page',
+      { action: 'user-profile', user_id: '1' },
+      ['MainStack', 'PredictorDetails'],
+      undefined,
+    ],
     [
       '"fixture" opens the predictor picks on the fixture',
       fixtureData,

@@ -5,7 +5,8 @@ import { Tabs } from './Tabs';
 describe('Tabs', () => {
   it('puts the NAP and BANKER pictures before those exact titles only', () => {
     render(<Tabs tabTitles={['NAP', 'NAP predictions', 'Banker']} onTabPress={() => {}} />);
-    const pictures = (title: string) => screen.getByTestId(`tabs.${title}`).findAll((node: { type: unknown }) => node.type === 'Image').length;
+    const pictures = (title: string) =>
+      screen.getByTestId(`tabs.${title}`).findAll((node: { type: unknown }) => node.type === 'Image').length;
     expect([pictures('NAP'), pictures('NAP predictions'), pictures('Banker')]).toEqual([1, 0, 1]);
   });
 

@@ -80,7 +80,11 @@ const styles = StyleSheet.create({
   },
   activeDark: { borderBottomColor: COLOR_CONFIG.PRIMARY_ACCENT },
   activeLight: { borderBottomColor: COLOR_CONFIG.FONT_COLOR },
-  picture: { width: getSizeWithScaleFactor(16), height: getSizeWithScaleFactor(16), marginRight: getSizeWithScaleFactor(5) },
+  picture: {
+    width: getSizeWithScaleFactor(16),
+    height: getSizeWithScaleFactor(16),
+    marginRight: getSizeWithScaleFactor(5),
+  },
   title: {
     fontSize: getFontWithScaleFactor(15),
     lineHeight: getFontWithScaleFactor(18),

@@ -59,9 +59,17 @@ describe('TextOrHtml', () => {
     ['an event attribute', '<img src="x" onerror="alert(1)"><p onclick="alert(2)">Terms</p>', 'Terms'],
     ['a frame', '<iframe src="https://evil.example"></iframe><p>Terms</p>', 'Terms'],
     ['a style sheet', '<style>p { color: red }</style><p>Terms</p>', 'Terms'],
-    ['an object and a form', '<object data="x.swf">flash</object><form><input value="send"><button>Go</button></form><p>Terms</p>', 'Terms'],
+    [
+      'an object and a form',
+      '<object data="x.swf">flash</object><form><input value="send"><button>Go</button></form><p>Terms</p>',
+      'Terms',
+    ],
     ['nested allowed tags', '<p>Read <b>all <i>of</i> it</b></p>', 'Read all of it'],
-    ['headings and lists', '<h1>Rules</h1><ul><li>One</li><li>Two</li></ul><ol><li>First</li></ol>', 'Rules\u2022One\u2022Two1.First'],
+    [
+      'headings and lists',
+      '<h1>Rules</h1><ul><li>One</li><li>Two</li></ul><ol><li>First</li></ol>',
+      'Rules\u2022One\u2022Two1.First',
+    ],
     ['an unknown element', '<section><blink>Still</blink> shown</section>', 'Still shown'],
     ['entities', '<p>Fish &amp; chips &lt;script&gt;</p>', 'Fish & chips <script>'],
     ['line breaks', '<p>one<br>two</p>', 'one\ntwo'],
@@ -76,7 +84,11 @@ describe('TextOrHtml', () => {
     renderText('<h2>Rules</h2><p>Body</p>');
     await screen.findByTestId('html');
     expect(styleOf('Rules')).toMatchObject({ fontFamily: 'RobotoCondensed-Bold', color: COLOR_CONFIG.FONT_COLOR });
-    expect(styleOf('Body')).toMatchObject({ fontFamily: 'RobotoCondensed-Regular', fontWeight: 'normal', fontSize: 17 });
+    expect(styleOf('Body')).toMatchObject({
+      fontFamily: 'RobotoCondensed-Regular',
+      fontWeight: 'normal',
+      fontSize: 17,
+    });
   });
 
   it('opens an http or https link in the in-app browser', async () => {

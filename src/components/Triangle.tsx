@@ -15,7 +15,9 @@ export function Triangle({ color, bottom, style }: TriangleProps) {
     <View
       style={[
         styles.triangle,
-        bottom ? { borderTopWidth: HEIGHT, borderTopColor: color } : { borderBottomWidth: HEIGHT, borderBottomColor: color },
+        bottom
+          ? { borderTopWidth: HEIGHT, borderTopColor: color }
+          : { borderBottomWidth: HEIGHT, borderBottomColor: color },
         style,
       ]}
     />

@@ -45,8 +45,16 @@ export function AppNavigator() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange} documentTitle={DOCUMENT_TITLE}>
-      <RootStack.Navigator initialRouteName="MainStack" screenOptions={{ ...COMMON_STACK_OPTIONS, presentation: 'modal' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
+    >
+      <RootStack.Navigator
+        initialRouteName="MainStack"
+        screenOptions={{ ...COMMON_STACK_OPTIONS, presentation: 'modal' }}
+      >
         <RootStack.Screen name="MainStack" component={MainStack} options={{ presentation: 'card' }} />
         <RootStack.Screen name="PageWithText" component={PageWithTextRoute} />
         <RootStack.Screen name="CreateLeague" component={CreateLeagueNavigator} />

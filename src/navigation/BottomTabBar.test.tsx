@@ -44,7 +44,12 @@ describe('BottomTabBar', () => {
     const { appStore } = renderTabs();
     expect(buttons()).toEqual(['tabBar.TopPredictors', 'tabBar.Predict', 'tabBar.PrivateLeaguesTab']);
     act(() => appStore.setAuthToken('token'));
-    expect(buttons()).toEqual(['tabBar.TopPredictors', 'tabBar.Predict', 'tabBar.PrivateLeaguesTab', 'tabBar.MyAccountTab']);
+    expect(buttons()).toEqual([
+      'tabBar.TopPredictors',
+      'tabBar.Predict',
+      'tabBar.PrivateLeaguesTab',
+      'tabBar.MyAccountTab',
+    ]);
     act(() => appStore.setAuthToken(''));
     expect(buttons()).not.toContain('tabBar.MyAccountTab');
   });
@@ -71,7 +76,12 @@ describe('BottomTabBar', () => {
     const { appStore } = renderTabs();
     act(() => {
       appStore.setAuthToken('token');
-      appStore.myAccountStore.setWeeks(decodePredictorWeeks([{ id: 1, status: 'active' }, { id: 2, status: 'finished' }]));
+      appStore.myAccountStore.setWeeks(
+        decodePredictorWeeks([
+          { id: 1, status: 'active' },
+          { id: 2, status: 'finished' },
+        ]),
+      );
     });
     await act(() => appStore.myAccountStore.setSelectedDateIndex(1));
     const loader = watchLoader(appStore);

@@ -21,7 +21,10 @@ export const TAB_BUTTONS: readonly TabButton[] = [
 ];
 
 /** The bar along the bottom of the main tabs; My Account shows only while signed in. */
-export const BottomTabBar = observer(function BottomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+export const BottomTabBar = observer(function BottomTabBar({
+  state,
+  navigation,
+}: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   const appStore = useAppStore();
   const signedIn = appStore.authToken !== '';
   const activeRoute = state.routes[state.index]?.name;

@@ -17,14 +17,28 @@ describe('getActiveRouteName', () => {
             name: 'MainStack',
             state: {
               index: 0,
-              routes: [{ name: 'MainTabs', state: { index: 0, routes: [{ name: 'TopPredictors', state: { index: 1, routes: [{ name: 'Naps' }, { name: 'Season' }] } }] } }],
+              routes: [
+                {
+                  name: 'MainTabs',
+                  state: {
+                    index: 0,
+                    routes: [
+                      { name: 'TopPredictors', state: { index: 1, routes: [{ name: 'Naps' }, { name: 'Season' }] } },
+                    ],
+                  },
+                },
+              ],
             },
           },
         ],
       },
       'Season',
     ],
-    ['a nested state written as routes of the route', { index: 0, routes: [{ name: 'Tabs', index: 0, routes: [{ name: 'Inner' }] }] }, 'Inner'],
+    [
+      'a nested state written as routes of the route',
+      { index: 0, routes: [{ name: 'Tabs', index: 0, routes: [{ name: 'Inner' }] }] },
+      'Inner',
+    ],
     ['a navigator route whose own state is not there yet', { index: 0, routes: [{ name: 'Predict' }] }, 'Predict'],
   ])('gives the deepest active name for %s', (_case, state, expected) => {
     expect(getActiveRouteName(state)).toBe(expected);

@@ -103,7 +103,8 @@ export type MainStackParamList = {
 export type RootStackParamList = {
   MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
   PageWithText: { backButtonText?: string; text?: string } | undefined;
-  CreateLeague: ({ item?: AnyRecord } & NavigatorScreenParams<CreateLeagueStackParamList>) | { item?: AnyRecord } | undefined;
+  CreateLeague:
+    ({ item?: AnyRecord } & NavigatorScreenParams<CreateLeagueStackParamList>) | { item?: AnyRecord } | undefined;
 };
 
 /** The tab routes that the bottom tab bar shows buttons for, in order. */

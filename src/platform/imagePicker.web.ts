@@ -4,12 +4,7 @@
  */
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import {
-  ImagePickCancelled,
-  pickedImageOf,
-  type CropOptions,
-  type ImagePickerService,
-} from './imagePickerTypes';
+import { ImagePickCancelled, pickedImageOf, type CropOptions, type ImagePickerService } from './imagePickerTypes';
 
 export const CAMERA_UNAVAILABLE_TEXT = 'Taking a photo needs the Korvalo phone app.';
 
@@ -50,7 +45,7 @@ async function cropSquare(url: string, crop: CropOptions): Promise<{ blob: Blob;
   const left = (image.naturalWidth - side) / 2;
   const top = (image.naturalHeight - side) / 2;
   context.drawImage(image, left, top, side, side, 0, 0, crop.width, crop.height);
-  const base64 = crop.includeData ? canvas.toDataURL(JPEG, JPEG_QUALITY).split(',')[1] ?? '' : '';
+  const base64 = crop.includeData ? (canvas.toDataURL(JPEG, JPEG_QUALITY).split(',')[1] ?? '') : '';
   return { blob: await canvasBlob(canvas), base64 };
 }
 

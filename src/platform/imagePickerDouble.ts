@@ -24,8 +24,7 @@ export const DOUBLE_PICTURE: PickedImage = {
 };
 
 export type ImagePickerCall =
-  | { name: 'pick'; source: ImageSource; crop: CropOptions }
-  | { name: 'cleanTemporaryFiles' };
+  { name: 'pick'; source: ImageSource; crop: CropOptions } | { name: 'cleanTemporaryFiles' };
 
 export interface ImagePickerDouble extends ImagePickerService {
   next: PickedImage | Error;

@@ -19,7 +19,9 @@ export interface PushDouble extends PushMessaging {
   openNotification(notification: PushNotification): void;
 }
 
-export function createPushDouble(settings: Partial<Pick<PushDouble, 'permission' | 'grantOnRequest' | 'token' | 'initialNotification'>> = {}): PushDouble {
+export function createPushDouble(
+  settings: Partial<Pick<PushDouble, 'permission' | 'grantOnRequest' | 'token' | 'initialNotification'>> = {},
+): PushDouble {
   const opened = new Set<(notification: PushNotification) => void>();
   const refreshed = new Set<(token: string) => void>();
   const double: PushDouble = {

@@ -2,11 +2,7 @@ import { setAppStore, setToken } from '../api/http';
 import { signup } from '../api/services/auth';
 import type { SignupRecord } from '../api/records/user';
 import { createTestAppStore } from '../components/testing/renderWithStores';
-import {
-  facebookSignupRecord,
-  googleSignupRecord,
-  twitterSignupRecord,
-} from '../screens/login/signupRecords';
+import { facebookSignupRecord, googleSignupRecord, twitterSignupRecord } from '../screens/login/signupRecords';
 import { withStandInBackend } from '../../test/standInBackend';
 import { deviceSignInProviders, testIdentityProviders } from './signInDevice.web';
 import { testIdentityFor } from './signInTestIdentity';

@@ -84,7 +84,12 @@ function collapse(text: string): string {
   return text.replace(/\s+/g, ' ');
 }
 
-function renderInline(node: HtmlNode, options: HtmlRenderOptions, key: string, edge: 'start' | 'end' | 'both' | null): ReactNode {
+function renderInline(
+  node: HtmlNode,
+  options: HtmlRenderOptions,
+  key: string,
+  edge: 'start' | 'end' | 'both' | null,
+): ReactNode {
   if (isText(node)) {
     let text = collapse(node.data);
     if (edge === 'start' || edge === 'both') text = text.trimStart();
@@ -114,7 +119,13 @@ function renderInline(node: HtmlNode, options: HtmlRenderOptions, key: string, e
       const link = safeLink(node.attribs.href);
       if (link === null) return <Text key={key}>{children}</Text>;
       return (
-        <Text key={key} style={styles.link} accessibilityRole="link" testID="html.link" onPress={() => options.onLinkPress(link)}>
+        <Text
+          key={key}
+          style={styles.link}
+          accessibilityRole="link"
+          testID="html.link"
+          onPress={() => options.onLinkPress(link)}
+        >
           {children}
         </Text>
       );
@@ -149,7 +160,9 @@ function renderBlocks(
       const current = run;
       out.push(
         <BaseText key={runKey} style={[styles.base, options.textStyle, ...inherited]}>
-          {current.map((node, index) => renderInline(node, options, `${runKey}.${index}`, edgeOf(index, current.length)))}
+          {current.map((node, index) =>
+            renderInline(node, options, `${runKey}.${index}`, edgeOf(index, current.length)),
+          )}
         </BaseText>,
       );
     }
@@ -182,7 +195,12 @@ function renderListItem(
   );
 }
 
-function renderBlock(node: HtmlElement, inherited: readonly TextStyle[], options: HtmlRenderOptions, key: string): ReactNode {
+function renderBlock(
+  node: HtmlElement,
+  inherited: readonly TextStyle[],
+  options: HtmlRenderOptions,
+  key: string,
+): ReactNode {
   const name = node.name.toLowerCase();
   if (name in HEADING_SIZES) {
     const heading: TextStyle = {

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getToken } from '../../api/http';
 import { ACCOUNT_DELETED_TEXT } from './EditProfile';
-import { renderAccountScreens, withAccountScreens, TEST_TOKEN, TEST_USER, type AccountScreens, type FakeAnswers } from './testing/renderAccountScreens';
+import {
+  renderAccountScreens,
+  withAccountScreens,
+  TEST_TOKEN,
+  TEST_USER,
+  type AccountScreens,
+  type FakeAnswers,
+} from './testing/renderAccountScreens';
 
 // The loader hides late on iOS: fake timers let the tests run past that without waiting.
 withAccountScreens();
@@ -15,7 +22,8 @@ async function openEditProfile(answers: FakeAnswers = {}): Promise<AccountScreen
   return s;
 }
 
-const deletions = (s: AccountScreens) => s.backend.requests.filter((r) => r.method === 'DELETE' && r.path === '/profile');
+const deletions = (s: AccountScreens) =>
+  s.backend.requests.filter((r) => r.method === 'DELETE' && r.path === '/profile');
 
 async function confirmDeletion(): Promise<void> {
   fireEvent.press(screen.getByTestId('editProfile.deleteAccount'));

@@ -75,7 +75,12 @@ export const EditProfile = observer(function EditProfile() {
 
   const buttons: ModalButton[] = [
     { title: 'CANCEL', titleStyle: styles.cancelCaption, onPress: closeDialog, testID: 'deleteAccount.cancel' },
-    { title: 'DELETE', titleStyle: styles.deleteCaption, onPress: () => void deleteAccount(), testID: 'deleteAccount.delete' },
+    {
+      title: 'DELETE',
+      titleStyle: styles.deleteCaption,
+      onPress: () => void deleteAccount(),
+      testID: 'deleteAccount.delete',
+    },
   ];
 
   return (

@@ -3,7 +3,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
 import { WEEK_LOADER_DELAY } from './MyAccount';
-import { renderAccountScreens, withAccountScreens, TEST_USER, type AccountScreens, type FakeAnswers } from './testing/renderAccountScreens';
+import {
+  renderAccountScreens,
+  withAccountScreens,
+  TEST_USER,
+  type AccountScreens,
+  type FakeAnswers,
+} from './testing/renderAccountScreens';
 
 let appStateListeners: ((state: AppStateStatus) => void)[];
 
@@ -23,8 +29,24 @@ afterEach(() => {
 });
 
 const WEEKS = [
-  { id: 11, status: 'finished', start_date: '2024-03-04', end_date: '2024-03-10', nap_counter: 5, banker_counter: 1, points_total: 12.5 },
-  { id: 12, status: 'active', start_date: '2024-03-11', end_date: '2024-03-17', nap_counter: 2, banker_counter: 0, points_total: -3 },
+  {
+    id: 11,
+    status: 'finished',
+    start_date: '2024-03-04',
+    end_date: '2024-03-10',
+    nap_counter: 5,
+    banker_counter: 1,
+    points_total: 12.5,
+  },
+  {
+    id: 12,
+    status: 'active',
+    start_date: '2024-03-11',
+    end_date: '2024-03-17',
+    nap_counter: 2,
+    banker_counter: 0,
+    points_total: -3,
+  },
 ];
 
 const OWN_PAGE: FakeAnswers = {
@@ -46,7 +68,8 @@ async function openMyAccount(answers: FakeAnswers = OWN_PAGE): Promise<AccountSc
   return s;
 }
 
-const weekFixtureLoads = (s: AccountScreens) => s.backend.calls().filter((call) => /^GET \/user\/1\/week\/\d+\/fixture$/.test(call));
+const weekFixtureLoads = (s: AccountScreens) =>
+  s.backend.calls().filter((call) => /^GET \/user\/1\/week\/\d+\/fixture$/.test(call));
 const userIds = () => recordedAnalytics().filter((call) => call.kind === 'userId');
 
 describe('MyAccount', () => {

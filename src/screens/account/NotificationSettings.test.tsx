@@ -4,7 +4,12 @@ import { Platform } from 'react-native';
 
 import { LOADED_LOADER_DELAY } from './NotificationSettings';
 import { NOTIFICATION_ROWS } from './notificationFields';
-import { renderAccountScreens, withAccountScreens, type AccountScreens, type FakeAnswers } from './testing/renderAccountScreens';
+import {
+  renderAccountScreens,
+  withAccountScreens,
+  type AccountScreens,
+  type FakeAnswers,
+} from './testing/renderAccountScreens';
 
 const PLATFORM_OS = Platform.OS;
 
@@ -32,7 +37,8 @@ const ALL_OFF = Object.fromEntries(KEY_ORDER.map((key) => [key, 0]));
 
 async function openSettings(stored: unknown, extra: FakeAnswers = {}): Promise<AccountScreens> {
   const s = await renderAccountScreens({
-    'GET /notification_settings': stored === undefined ? { status: 500, body: { error: 'Settings are away.' } } : { status: 200, body: stored },
+    'GET /notification_settings':
+      stored === undefined ? { status: 500, body: { error: 'Settings are away.' } } : { status: 200, body: stored },
     ...extra,
   });
   await s.open('NotificationSettings');
@@ -41,7 +47,8 @@ async function openSettings(stored: unknown, extra: FakeAnswers = {}): Promise<A
 }
 
 const switchOf = (field: string) => screen.getByTestId(`notificationSettings.${field}`);
-const sent = (s: AccountScreens) => s.backend.requests.filter((r) => r.method === 'POST' && r.path === '/notification_settings');
+const sent = (s: AccountScreens) =>
+  s.backend.requests.filter((r) => r.method === 'POST' && r.path === '/notification_settings');
 
 describe('NotificationSettings', () => {
   it('lists the ten rows in order under the header', async () => {
@@ -63,7 +70,12 @@ describe('NotificationSettings', () => {
   });
 
   it('shows the stored choices; any true value is on, a missing key off', async () => {
-    const withoutBelter: Record<string, unknown> = { ...ALL_OFF, make_predictions: true, check_status: 1, follower_nap: 1 };
+    const withoutBelter: Record<string, unknown> = {
+      ...ALL_OFF,
+      make_predictions: true,
+      check_status: 1,
+      follower_nap: 1,
+    };
     delete withoutBelter.new_belter;
     await openSettings(withoutBelter);
     await waitFor(() => expect(switchOf('predictorReminder').props.value).toBe(true));

@@ -3,7 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import type { ProfileEditMode } from '../../api/records/profile';
 import { COLOR_CONFIG } from '../../config';
-import { renderAccountScreens, withAccountScreens, TEST_USER, type AccountScreens, type FakeAnswers } from './testing/renderAccountScreens';
+import {
+  renderAccountScreens,
+  withAccountScreens,
+  TEST_USER,
+  type AccountScreens,
+  type FakeAnswers,
+} from './testing/renderAccountScreens';
 
 withAccountScreens();
 
@@ -16,7 +22,8 @@ async function openEditor(mode: ProfileEditMode, answers: FakeAnswers = {}): Pro
   return s;
 }
 
-const profileEdits = (s: AccountScreens) => s.backend.requests.filter((r) => r.method === 'POST' && r.path === '/profile');
+const profileEdits = (s: AccountScreens) =>
+  s.backend.requests.filter((r) => r.method === 'POST' && r.path === '/profile');
 
 const fieldColour = () => StyleSheet.flatten(screen.getByTestId('pageWithInput.field').props.style).color;
 
@@ -102,11 +109,16 @@ describe('the field editor', () => {
     expect(screen.getByText('Countess')).toBeTruthy();
     expect(s.appStore.myAccountStore.userData?.name).toBe('Countess');
     expect(s.stack().at(-1)).toBe('EditProfile');
-    await waitFor(() => expect(s.backend.calls()).toEqual(expect.arrayContaining(['GET /top_nap_week', 'GET /top_banker_season'])));
+    await waitFor(() =>
+      expect(s.backend.calls()).toEqual(expect.arrayContaining(['GET /top_nap_week', 'GET /top_banker_season'])),
+    );
   });
 
   it.each<[string, FakeAnswers]>([
-    ['an error answer', { 'POST /profile': { status: 422, body: { error: 'The name must be at least 4 characters.' } } }],
+    [
+      'an error answer',
+      { 'POST /profile': { status: 422, body: { error: 'The name must be at least 4 characters.' } } },
+    ],
     ['an answer without a profile', { 'POST /profile': { status: 200, body: { done: true } } }],
   ])('after %s the editor stays open with the typed text', async (_, answers) => {
     const s = await openEditor('Name', answers);

@@ -52,7 +52,12 @@ export const PageWithInput = observer(function PageWithInput() {
       <NavHeader
         backButtonText={mode}
         rightItem={
-          <HeaderButton testID="pageWithInput.save" caption="SAVE" captionColor={COLOR_CONFIG.WHITE} onPress={() => void save()} />
+          <HeaderButton
+            testID="pageWithInput.save"
+            caption="SAVE"
+            captionColor={COLOR_CONFIG.WHITE}
+            onPress={() => void save()}
+          />
         }
       />
       <View style={styles.body}>

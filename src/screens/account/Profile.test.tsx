@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderAccountScreens, withAccountScreens, TEST_TOKEN, type AccountScreens, type FakeAnswers } from './testing/renderAccountScreens';
+import {
+  renderAccountScreens,
+  withAccountScreens,
+  TEST_TOKEN,
+  type AccountScreens,
+  type FakeAnswers,
+} from './testing/renderAccountScreens';
 
 withAccountScreens();
 
@@ -54,16 +60,19 @@ describe('Profile', () => {
   it.each([
     ['Terms of Use', 'Korvalo Terms of Use', 'setTermsAndConditions', 'Play fair.'],
     ['Data use & privacy policy', 'Data use & privacy policy', 'setPolicy', 'We keep little.'],
-  ] as const)('"%s" opens the text page headed "%s" with the text held when pressed', async (title, header, setter, text) => {
-    const s = await openMenu();
-    act(() => s.appStore[setter](text));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`menu.${title}`));
-    });
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getAllByText(header).length).toBeGreaterThan(0);
-    expect(s.stack().at(-1)).toBe('PageWithText');
-  });
+  ] as const)(
+    '"%s" opens the text page headed "%s" with the text held when pressed',
+    async (title, header, setter, text) => {
+      const s = await openMenu();
+      act(() => s.appStore[setter](text));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`menu.${title}`));
+      });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getAllByText(header).length).toBeGreaterThan(0);
+      expect(s.stack().at(-1)).toBe('PageWithText');
+    },
+  );
 
   it('with no terms the terms page is empty', async () => {
     await openMenu();

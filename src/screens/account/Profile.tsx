@@ -26,7 +26,8 @@ export const Profile = observer(function Profile() {
     { title: 'Revenue breakdown', onPress: open('RevenueBreakdown') },
     {
       title: 'Terms of Use',
-      onPress: () => open('PageWithText', { backButtonText: 'Korvalo Terms of Use', text: appStore.termsAndCondition })(),
+      onPress: () =>
+        open('PageWithText', { backButtonText: 'Korvalo Terms of Use', text: appStore.termsAndCondition })(),
     },
     {
       title: 'Data use & privacy policy',

@@ -32,7 +32,15 @@ function Counter({ value, label, testID }: { value: number; label: string; testI
 }
 
 /** The signed-in user's picture (a tap changes it), follower counts, name, bio and more button. */
-export function ProfileHeader({ avatarURL, title, text, followers, followed, showBallIcon, onPress }: ProfileHeaderProps) {
+export function ProfileHeader({
+  avatarURL,
+  title,
+  text,
+  followers,
+  followed,
+  showBallIcon,
+  onPress,
+}: ProfileHeaderProps) {
   const appStore = useAppStore();
   const { showActionSheetWithOptions } = useActionSheet();
 
@@ -61,7 +69,12 @@ export function ProfileHeader({ avatarURL, title, text, followers, followed, sho
         </TouchableOpacity>
       </View>
       <View style={styles.row}>
-        <Pressable testID="profileHeader.photo" accessibilityRole="button" accessibilityLabel="Change photo" onPress={openPhotoSheet}>
+        <Pressable
+          testID="profileHeader.photo"
+          accessibilityRole="button"
+          accessibilityLabel="Change photo"
+          onPress={openPhotoSheet}
+        >
           <Avatar photo={avatarURL} size={AVATAR_SIZE} showBallIcon={showBallIcon} />
         </Pressable>
         <Counter value={followers} label="Followers" testID="profileHeader.followers" />

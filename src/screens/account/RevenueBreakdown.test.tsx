@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import type { RevenueRowRecord } from '../../api/records/profile';
 import { COLOR_CONFIG } from '../../config';
-import { renderAccountScreens, withAccountScreens, type AccountScreens, type FakeAnswers } from './testing/renderAccountScreens';
+import {
+  renderAccountScreens,
+  withAccountScreens,
+  type AccountScreens,
+  type FakeAnswers,
+} from './testing/renderAccountScreens';
 
 withAccountScreens();
 

@@ -26,7 +26,14 @@ export const MonthlyRevenue = observer(function MonthlyRevenue() {
 
 export const SeasonNapRevenue = observer(function SeasonNapRevenue() {
   const { myAccountStore } = useAppStore();
-  return <RevenueTable title={SEASON_NAP_REVENUE_TITLE} rows={myAccountStore.seasonsNapRevenues} isSeason testID="revenue.season" />;
+  return (
+    <RevenueTable
+      title={SEASON_NAP_REVENUE_TITLE}
+      rows={myAccountStore.seasonsNapRevenues}
+      isSeason
+      testID="revenue.season"
+    />
+  );
 });
 
 const RevenueTabs = createMaterialTopTabNavigator<RevenueTabsParamList>();

@@ -46,7 +46,12 @@ export function GoogleButton({ signup }: ProviderButtonProps) {
   });
 
   return (
-    <ProviderSquare testID="login.google" label="Sign up with Google" color={COLOR_CONFIG.GOOGLE_COLOR} onPress={onPress}>
+    <ProviderSquare
+      testID="login.google"
+      label="Sign up with Google"
+      color={COLOR_CONFIG.GOOGLE_COLOR}
+      onPress={onPress}
+    >
       <CustomIcon name="google-plus" size={PROVIDER_GLYPH_SIZE} color={COLOR_CONFIG.WHITE} />
     </ProviderSquare>
   );

@@ -109,7 +109,8 @@ async function openLoginPage(prepare?: (appStore: AppStore) => void): Promise<Ap
 /** The names of the routes from the root to the one on show. */
 function activeRoutePath(): string[] {
   const names: string[] = [];
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index ?? 0];
     names.push(route.name);
@@ -152,8 +153,9 @@ describe('sign-up with each provider', () => {
       'Facebook',
       'login.facebook',
       () => {
-        outside[`https://graph.facebook.com/v3.0/${FACEBOOK_ID}/picture?redirect=false&access_token=facebook-access-token`] =
-          { data: { url: 'https://pictures.example.com/fred-200.png' } };
+        outside[
+          `https://graph.facebook.com/v3.0/${FACEBOOK_ID}/picture?redirect=false&access_token=facebook-access-token`
+        ] = { data: { url: 'https://pictures.example.com/fred-200.png' } };
       },
       {
         name: 'Fred ',
@@ -190,22 +192,25 @@ describe('sign-up with each provider', () => {
       },
       'twitter_login',
     ],
-  ])('%s: sends its sign-up body with the credential and lands on the leaderboards', async (_name, button, arrange, expected, event) => {
-    const twitter = { ...MAIN_CONFIG.TWITTER };
-    arrange();
-    try {
-      const appStore = await openLoginPage();
-      fireEvent.press(screen.getByTestId(button));
-      await waitFor(() => expect(appStore.authToken).not.toBe(''));
-      expect((await signups()).map((request) => request.body)).toEqual([expected]);
-      await waitFor(() => expect(activeRoutePath()).toEqual(['MainStack', 'MainTabs', 'TopPredictors', 'Naps']));
-      await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
-      expect(events()).toContain(event);
-      expect(appStore.myAccountStore.userData?.id).toBe(1);
-    } finally {
-      Object.assign(MAIN_CONFIG.TWITTER, twitter);
-    }
-  });
+  ])(
+    '%s: sends its sign-up body with the credential and lands on the leaderboards',
+    async (_name, button, arrange, expected, event) => {
+      const twitter = { ...MAIN_CONFIG.TWITTER };
+      arrange();
+      try {
+        const appStore = await openLoginPage();
+        fireEvent.press(screen.getByTestId(button));
+        await waitFor(() => expect(appStore.authToken).not.toBe(''));
+        expect((await signups()).map((request) => request.body)).toEqual([expected]);
+        await waitFor(() => expect(activeRoutePath()).toEqual(['MainStack', 'MainTabs', 'TopPredictors', 'Naps']));
+        await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
+        expect(events()).toContain(event);
+        expect(appStore.myAccountStore.userData?.id).toBe(1);
+      } finally {
+        Object.assign(MAIN_CONFIG.TWITTER, twitter);
+      }
+    },
+  );
 
   it('returns to the private leagues when the sign-in began there, and only that once', async () => {
     const appStore = await openLoginPage((store) => store.privateLeaguesStore.setIsLoginFromPl(true));
@@ -245,7 +250,13 @@ describe('Sign in with Apple', () => {
   });
 
   it.each<[string, Record<string, string>, string | null, string | null, string]>([
-    ['a later sign-in takes the stored name', { [APPLE_FIRST_NAME_KEY]: 'Alex', [APPLE_LAST_NAME_KEY]: 'Apple' }, null, null, 'Alex Apple'],
+    [
+      'a later sign-in takes the stored name',
+      { [APPLE_FIRST_NAME_KEY]: 'Alex', [APPLE_LAST_NAME_KEY]: 'Apple' },
+      null,
+      null,
+      'Alex Apple',
+    ],
     ['with nothing stored the name is empty', {}, null, null, ''],
     ['a given name alone has no trailing blank', {}, 'Alex', null, 'Alex'],
   ])('%s', async (_name, stored, givenName, familyName, expected) => {
@@ -278,18 +289,35 @@ describe('cancelled and failing sign-ins', () => {
   it.each<[string, string, Partial<SignInScript>, string, string]>([
     ['Google dialog cancelled', 'login.google', { google: new SignInCancelled() }, 'google.signIn', ''],
     ['Google Play services missing', 'login.google', { googlePlayServices: false }, 'google.hasPlayServices', ''],
-    ['Google Play services failing', 'login.google', { googlePlayServices: new Error('play') }, 'google.hasPlayServices', ''],
+    [
+      'Google Play services failing',
+      'login.google',
+      { googlePlayServices: new Error('play') },
+      'google.hasPlayServices',
+      '',
+    ],
     ['Google sign-in failing', 'login.google', { google: new Error('DEVELOPER_ERROR') }, 'google.signIn', ''],
     [
       'Google answer without user id',
       'login.google',
-      { google: { user: { id: null, name: 'X', givenName: null, familyName: null, email: null, photo: null }, idToken: 't' } },
+      {
+        google: {
+          user: { id: null, name: 'X', givenName: null, familyName: null, email: null, photo: null },
+          idToken: 't',
+        },
+      },
       'google.signIn',
       '',
     ],
     ['Twitter dialog cancelled', 'login.twitter', { twitter: new SignInCancelled() }, 'twitter.logIn', ''],
     ['Twitter login failing', 'login.twitter', { twitter: new Error('twitter') }, 'twitter.logIn', ''],
-    ['Facebook dialog cancelled', 'login.facebook', { facebookLogin: { isCancelled: true } }, 'facebook.logInWithPermissions', ''],
+    [
+      'Facebook dialog cancelled',
+      'login.facebook',
+      { facebookLogin: { isCancelled: true } },
+      'facebook.logInWithPermissions',
+      '',
+    ],
     ['Facebook without access token', 'login.facebook', { facebookToken: null }, 'facebook.getCurrentAccessToken', ''],
     [
       'Facebook Graph request failing',
@@ -305,9 +333,21 @@ describe('cancelled and failing sign-ins', () => {
       'facebook.logInWithPermissions',
       'Error while try to login with facebook',
     ],
-    ['Facebook answer without user id', 'login.facebook', { facebookProfile: { name: 'Fred' } }, 'facebook.graphRequest', ''],
+    [
+      'Facebook answer without user id',
+      'login.facebook',
+      { facebookProfile: { name: 'Fred' } },
+      'facebook.graphRequest',
+      '',
+    ],
     ['Apple dialog cancelled', 'login.apple', { apple: new SignInCancelled() }, 'apple.performRequest', ''],
-    ['Apple failing', 'login.apple', { apple: new Error('apple') }, 'apple.performRequest', 'Error while try to get Apple user data'],
+    [
+      'Apple failing',
+      'login.apple',
+      { apple: new Error('apple') },
+      'apple.performRequest',
+      'Error while try to get Apple user data',
+    ],
   ])('%s: nothing is sent, the page stays', async (_name, button, script, lastCall, toast) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     Object.assign(providers.script, script);
@@ -335,7 +375,12 @@ describe('cancelled and failing sign-ins', () => {
     providers.calls.length = 0;
     fireEvent.press(screen.getByTestId('login.google'));
     await waitFor(() => expect(providers.callNames()).toContain('google.signIn'));
-    expect(providers.callNames()).toEqual(['google.hasPlayServices', ...signOutCalls, 'google.configure', 'google.signIn']);
+    expect(providers.callNames()).toEqual([
+      'google.hasPlayServices',
+      ...signOutCalls,
+      'google.configure',
+      'google.signIn',
+    ]);
     expect(providers.calls[0].args).toEqual([{ showPlayServicesUpdateDialog: true }]);
     expect(providers.calls[signOutCalls.length + 1].args).toEqual([options]);
   });

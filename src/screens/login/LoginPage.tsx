@@ -41,7 +41,9 @@ export const LoginPage = observer(function LoginPage() {
           return;
         }
         const tab = returnToLeagues ? 'PrivateLeaguesTab' : 'TopPredictors';
-        navigation.dispatch(navigateAction({ name: 'MainTabs', key: 'MainTabs', action: { name: tab, key: 'TopPredictors' } }));
+        navigation.dispatch(
+          navigateAction({ name: 'MainTabs', key: 'MainTabs', action: { name: tab, key: 'TopPredictors' } }),
+        );
         clock.setTimeout(() => appStore.setIsLoaderVisible(false), LOADER_HIDE_DELAY);
       } catch (error) {
         logger.warn('Error during signup ', error);

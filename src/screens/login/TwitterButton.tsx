@@ -25,7 +25,12 @@ export function TwitterButton({ signup }: ProviderButtonProps) {
   });
 
   return (
-    <ProviderSquare testID="login.twitter" label="Sign up with Twitter" color={COLOR_CONFIG.TWITTER_COLOR} onPress={onPress}>
+    <ProviderSquare
+      testID="login.twitter"
+      label="Sign up with Twitter"
+      color={COLOR_CONFIG.TWITTER_COLOR}
+      onPress={onPress}
+    >
       <CustomIcon name="twitter" size={PROVIDER_GLYPH_SIZE} color={COLOR_CONFIG.WHITE} />
     </ProviderSquare>
   );

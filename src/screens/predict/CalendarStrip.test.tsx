@@ -24,7 +24,9 @@ afterEach(() => {
 function openStrip(now: Date, selected: Date = now) {
   jest.useFakeTimers({ now });
   const onDateSelected = jest.fn();
-  const view = render(<CalendarStrip selectedDate={dayjs(selected).startOf('day').toDate()} onDateSelected={onDateSelected} />);
+  const view = render(
+    <CalendarStrip selectedDate={dayjs(selected).startOf('day').toDate()} onDateSelected={onDateSelected} />,
+  );
   return { onDateSelected, ...view };
 }
 

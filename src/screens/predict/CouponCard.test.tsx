@@ -189,14 +189,17 @@ describe('CouponCard switches', () => {
     ['coupon.switch.rank', true, false, 'onRankTypeChange', false, 'predictswitchpercent'],
     ['coupon.switch.season', false, false, 'onSeasonTypeChange', true, 'predictswitchmonth'],
     ['coupon.switch.season', false, true, 'onSeasonTypeChange', false, 'predictswitchseason'],
-  ] as const)('%s with rankType %s, seasonType %s calls %s(%s) and records %s', (id, rankType, seasonType, action, value, event) => {
-    const actions = renderCard({ rankType, seasonType });
-    fireEvent.press(screen.getByTestId(id));
-    expect(actions[action]).toHaveBeenCalledWith(value);
-    const other = action === 'onRankTypeChange' ? 'onSeasonTypeChange' : 'onRankTypeChange';
-    expect(actions[other]).not.toHaveBeenCalled();
-    expect(events()).toEqual([event]);
-  });
+  ] as const)(
+    '%s with rankType %s, seasonType %s calls %s(%s) and records %s',
+    (id, rankType, seasonType, action, value, event) => {
+      const actions = renderCard({ rankType, seasonType });
+      fireEvent.press(screen.getByTestId(id));
+      expect(actions[action]).toHaveBeenCalledWith(value);
+      const other = action === 'onRankTypeChange' ? 'onSeasonTypeChange' : 'onRankTypeChange';
+      expect(actions[other]).not.toHaveBeenCalled();
+      expect(events()).toEqual([event]);
+    },
+  );
 
   it.each([
     // rankType, seasonType, active labels, rank switch picture, season switch picture
@@ -204,17 +207,20 @@ describe('CouponCard switches', () => {
     [true, false, ['RANK', 'SEASON'], 'right', 'left'],
     [false, true, ['WIN%', 'MONTH'], 'left', 'right'],
     [true, true, ['RANK', 'MONTH'], 'right', 'right'],
-  ])('rankType %s, seasonType %s: %j are white, the knobs sit %s and %s', (rankType, seasonType, active, rankKnob, seasonKnob) => {
-    renderCard({ rankType, seasonType });
-    const bar = screen.getByTestId('coupon.switches');
-    for (const label of ['WIN%', 'RANK', 'SEASON', 'MONTH']) {
-      const colour = active.includes(label) ? C.WHITE : C.INACTIVE_COLOR;
-      expect(within(bar).getByText(label)).toHaveStyle({ color: colour });
-    }
-    const knobs = within(bar)
-      .UNSAFE_getAllByType(Image)
-      .map((image) => image.props.source as number);
-    const [left, right] = [require('../../assets/images/switch.png'), require('../../assets/images/switchm.png')];
-    expect(knobs).toEqual([rankKnob === 'left' ? left : right, seasonKnob === 'left' ? left : right]);
-  });
+  ])(
+    'rankType %s, seasonType %s: %j are white, the knobs sit %s and %s',
+    (rankType, seasonType, active, rankKnob, seasonKnob) => {
+      renderCard({ rankType, seasonType });
+      const bar = screen.getByTestId('coupon.switches');
+      for (const label of ['WIN%', 'RANK', 'SEASON', 'MONTH']) {
+        const colour = active.includes(label) ? C.WHITE : C.INACTIVE_COLOR;
+        expect(within(bar).getByText(label)).toHaveStyle({ color: colour });
+      }
+      const knobs = within(bar)
+        .UNSAFE_getAllByType(Image)
+        .map((image) => image.props.source as number);
+      const [left, right] = [require('../../assets/images/switch.png'), require('../../assets/images/switchm.png')];
+      expect(knobs).toEqual([rankKnob === 'left' ? left : right, seasonKnob === 'left' ? left : right]);
+    },
+  );
 });

@@ -28,15 +28,12 @@ function renderRow(fields: Record<string, unknown> = {}, isLast = false, onPress
 }
 
 const text = (testID: string) => String(screen.getByTestId(testID).props.children);
-const marks = () =>
-  ['matchStatus.nap', 'matchStatus.banker'].filter((testID) => screen.queryByTestId(testID) !== null);
+const marks = () => ['matchStatus.nap', 'matchStatus.banker'].filter((testID) => screen.queryByTestId(testID) !== null);
 
 /** The device's zone as the app reads it (through Intl); the process zone cannot change inside a test file. */
 function deviceInZone(timeZone: string): void {
   const real = Intl.DateTimeFormat.prototype.resolvedOptions;
-  jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (
-    this: Intl.DateTimeFormat,
-  ) {
+  jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (this: Intl.DateTimeFormat) {
     return { ...real.call(this), timeZone };
   });
 }

@@ -60,7 +60,13 @@ function CouponSwitchesView({ seasonType, rankType, onSeasonTypeChange, onRankTy
   };
   return (
     <View testID="coupon.switches" style={[styles.bar, { width: Dimensions.get('window').width }]}>
-      <TwoWaySwitch testID="coupon.switch.rank" leftLabel="WIN%" rightLabel="RANK" right={rankType} onPress={toggleRank} />
+      <TwoWaySwitch
+        testID="coupon.switch.rank"
+        leftLabel="WIN%"
+        rightLabel="RANK"
+        right={rankType}
+        onPress={toggleRank}
+      />
       <View style={styles.gap} />
       <TwoWaySwitch
         testID="coupon.switch.season"

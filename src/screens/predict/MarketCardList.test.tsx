@@ -132,7 +132,12 @@ describe('after the user predicted on a market', () => {
     const { appStore, fixture } = renderCards(predicted);
     fireEvent.press(runner(1, runnerId));
     const block = appStore.predictBlockStore;
-    expect([block.marketId, block.runnerId, block.fixture, block.confirmModalType]).toEqual([1, runnerId, fixture, kind]);
+    expect([block.marketId, block.runnerId, block.fixture, block.confirmModalType]).toEqual([
+      1,
+      runnerId,
+      fixture,
+      kind,
+    ]);
     expect(screen.getByText(title)).toBeTruthy();
     expect(block.isMakePredictionModalVisible).toBe(false);
   });
@@ -188,7 +193,9 @@ describe('locking', () => {
 
   it('turns the winning runner green inside once its entry has won', () => {
     renderCards({ status: 'finished', picks: { ...EVEN_PICKS, 3: { picks: 1, price: 2, result: 'won' } } });
-    expect(screen.getByTestId('marketCard.1.runner.3.ring.inner')).toHaveStyle({ backgroundColor: COLOR_CONFIG.GREEN_BG });
+    expect(screen.getByTestId('marketCard.1.runner.3.ring.inner')).toHaveStyle({
+      backgroundColor: COLOR_CONFIG.GREEN_BG,
+    });
     expect(screen.getByTestId('marketCard.1.runner.2.ring.inner')).not.toHaveStyle({
       backgroundColor: COLOR_CONFIG.GREEN_BG,
     });

@@ -45,7 +45,8 @@ function statusLines({ status, time, homeGoals, awayGoals, timer }: MatchStatusP
 /** The middle of a coupon's fixture row: kick-off, live minute or result, and the user's NAP or BANKER mark. */
 function MatchStatusView(props: MatchStatusProps) {
   const { upper, main, isTime } = statusLines(props);
-  const mark = props.status === 'postponed' ? null : props.isNap ? images.napIcon : props.isBanker ? images.bankerIcon : null;
+  const mark =
+    props.status === 'postponed' ? null : props.isNap ? images.napIcon : props.isBanker ? images.bankerIcon : null;
   return (
     <View style={styles.column} testID="matchStatus">
       <BaseText testID="matchStatus.upper" style={styles.upper}>

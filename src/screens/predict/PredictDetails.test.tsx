@@ -82,7 +82,11 @@ function screenOf(appStore: AppStore, routeName: string, navigation: NavigationV
   );
 }
 
-function openScreen({ fixtureIndex = 0, routeName = 'PredictDetails', coupons = [cardCoupon(fixtures)] }: Opening = {}) {
+function openScreen({
+  fixtureIndex = 0,
+  routeName = 'PredictDetails',
+  coupons = [cardCoupon(fixtures)],
+}: Opening = {}) {
   const appStore = createTestAppStore();
   http.setAppStore(appStore);
   seedMarkets(appStore);
@@ -170,8 +174,12 @@ describe('PredictDetails', () => {
     await flush();
     expect(done).toBe(true);
     const paths = fake.requests.map((request) => request.path);
-    expect(paths).toEqual(expect.arrayContaining(['/coupon_user', '/coupon_non_user', '/user/1', '/user/1/weeks', '/belter/list']));
-    expect(fake.requests.find((request) => request.path === '/coupon_user')?.query).toEqual({ date: expect.any(String) });
+    expect(paths).toEqual(
+      expect.arrayContaining(['/coupon_user', '/coupon_non_user', '/user/1', '/user/1/weeks', '/belter/list']),
+    );
+    expect(fake.requests.find((request) => request.path === '/coupon_user')?.query).toEqual({
+      date: expect.any(String),
+    });
   });
 });
 

@@ -60,9 +60,7 @@ export const PredictDetails = observer(function PredictDetails() {
   const accaPrediction = accaStore.accaSelectedPrediction;
   const user = myAccountStore.userData;
   const otherPredictorData: UserRecord | null =
-    accaPrediction && user && accaPrediction.user.id !== user.id
-      ? { ...decodeUser({}), ...accaPrediction.user }
-      : null;
+    accaPrediction && user && accaPrediction.user.id !== user.id ? { ...decodeUser({}), ...accaPrediction.user } : null;
   const carouselFixtures = accaMode ? [fixture] : [...predictStore.couponFixtures];
 
   const goBack = (): void => {

@@ -62,7 +62,11 @@ export interface StripGeometry {
  * edge of the start day's cell: on the left while the start day lies wholly to the right of the
  * view (the user looks at earlier days), on the right while it lies wholly to the left.
  */
-export function todayButtonSide(x: number, startOffset: number, { windowWidth, dayWidth }: StripGeometry): TodayButtonSide {
+export function todayButtonSide(
+  x: number,
+  startOffset: number,
+  { windowWidth, dayWidth }: StripGeometry,
+): TodayButtonSide {
   if (startOffset - x > windowWidth) return 'left';
   if (x > startOffset + dayWidth) return 'right';
   return null;

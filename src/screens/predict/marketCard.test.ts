@@ -124,7 +124,11 @@ describe('runnerLabel', () => {
 describe('odds rows', () => {
   it('shows "0" in every crowd box of the double-chance market, coloured bookmaker boxes against the true crowd price', () => {
     const runners = CARD_MARKETS[3].runners;
-    const picks = picksOf({ 8: { picks: 2, price: 1.5 }, 9: { picks: 1, price: 3 }, 10: { picks: 1, price: 6 } }, 4, runners);
+    const picks = picksOf(
+      { 8: { picks: 2, price: 1.5 }, 9: { picks: 1, price: 3 }, 10: { picks: 1, price: 6 } },
+      4,
+      runners,
+    );
     expect(crowdOddsBoxes(picks, 4).map((box) => box.text)).toEqual(['0', '0', '0']);
     expect(bookmakerOddsBoxes(picks, true)).toEqual([
       { text: '1.5', isRed: true, isGreen: false, isYellow: false },

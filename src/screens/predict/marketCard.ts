@@ -96,9 +96,7 @@ export function viewedPrediction(
   marketId: number,
 ): PredictionRecord | undefined {
   const ownIds = new Set(ownPredictions.map((prediction) => prediction.id));
-  return fixture.user_predictions.find(
-    (prediction) => prediction.market_id === marketId && !ownIds.has(prediction.id),
-  );
+  return fixture.user_predictions.find((prediction) => prediction.market_id === marketId && !ownIds.has(prediction.id));
 }
 
 /** The button and ring label of a runner. */

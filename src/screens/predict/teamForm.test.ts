@@ -3,7 +3,9 @@ import { lastGamesCells, leaguePositionCells, padCells } from './teamForm';
 
 /** A cell as text: its value and R (red), G (green) or O (neither); "_" for a grey placeholder. */
 function look(cells: { value: string; isRed: boolean; isGreen: boolean }[]): string[] {
-  return cells.map(({ value, isRed, isGreen }) => (value === '' ? '_' : `${value}${isRed ? 'R' : isGreen ? 'G' : 'O'}`));
+  return cells.map(({ value, isRed, isGreen }) =>
+    value === '' ? '_' : `${value}${isRed ? 'R' : isGreen ? 'G' : 'O'}`,
+  );
 }
 
 const stats = (league_position: number[], letters: string[], marketId = 1) =>
@@ -14,7 +16,12 @@ describe('leaguePositionCells', () => {
     ['12, 9, 9, 14 with four results', [12, 9, 9, 14], ['W', 'D', 'L', 'W'], ['_', '14O', '9G', '9O', '12R']],
     ['12, 9, 9, 14 with two results', [12, 9, 9, 14], ['W', 'D'], ['_', '14O', '9O', '9O', '12R']],
     ['no results to compare with', [3, 5], [], ['_', '_', '_', '5O', '3O']],
-    ['more than five positions', [1, 2, 3, 4, 5, 6, 7], ['W', 'W', 'W', 'W', 'W', 'W', 'W'], ['5G', '4G', '3G', '2G', '1G']],
+    [
+      'more than five positions',
+      [1, 2, 3, 4, 5, 6, 7],
+      ['W', 'W', 'W', 'W', 'W', 'W', 'W'],
+      ['5G', '4G', '3G', '2G', '1G'],
+    ],
     ['no positions', [], ['W'], ['_', '_', '_', '_', '_']],
   ])('%s', (_, positions, letters, cells) => {
     expect(look(padCells(leaguePositionCells(stats(positions, letters), 1)))).toEqual(cells);

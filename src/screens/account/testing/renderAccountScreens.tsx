@@ -87,7 +87,10 @@ export function withAccountScreens(): void {
  * Renders the account screens in a stack over a stand-in of the main tabs, with the user signed
  * in and the fake backend answering (see `withAccountScreens`).
  */
-export async function renderAccountScreens(answers: FakeAnswers = {}, user: UserRecord | null = TEST_USER): Promise<AccountScreens> {
+export async function renderAccountScreens(
+  answers: FakeAnswers = {},
+  user: UserRecord | null = TEST_USER,
+): Promise<AccountScreens> {
   const backend = installFakeFetch((request) => {
     const answer = answers[`${request.method} ${request.path}`];
     if (typeof answer === 'function') return answer(request);
@@ -131,7 +134,9 @@ export async function renderAccountScreens(answers: FakeAnswers = {}, user: User
     },
     async openMyAccount() {
       await act(async () => {
-        rootRef.dispatch(navigateAction({ name: 'MainTabs', key: 'MainTabs', action: { name: 'MyAccount', key: 'MyAccount' } }));
+        rootRef.dispatch(
+          navigateAction({ name: 'MainTabs', key: 'MainTabs', action: { name: 'MyAccount', key: 'MyAccount' } }),
+        );
       });
     },
     stack() {
