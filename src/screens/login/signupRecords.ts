@@ -3,7 +3,7 @@
  * each carries the provider's credential, which the backend checks with the provider. An answer
  * without the provider's id of the user gives no body at all.
  */
-import type { TwitterLookupAnswer } from '../../api/records/auth';
+import { twitterPictureUrl, type TwitterLookupAnswer } from '../../api/records/auth';
 import type { SignupRecord } from '../../api/records/user';
 import type {
   AppleSignInAnswer,
@@ -71,7 +71,7 @@ export function twitterSignupRecord(
     bio: '',
   };
   if (lookup) {
-    const picture = lookup.data.profile_image_url || lookup.data.profile_image_url_https;
+    const picture = twitterPictureUrl(lookup.data);
     if (picture) record.photo = largerTwitterPicture(picture);
     if (lookup.data.name) record.name = lookup.data.name;
   }

@@ -6,6 +6,7 @@ import { MaxWinExplanation } from '../../components/MaxWinExplanation';
 import { COLOR_CONFIG } from '../../config';
 import type { FixtureBet } from '../../stores/PredictorsStore';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
+import { signedPointsText } from '../fixture/betRow';
 
 export type BetColumnProps = Pick<
   FixtureBet,
@@ -32,9 +33,7 @@ export function pointsLineText({
   result,
 }: Pick<BetColumnProps, 'fixtureOdd' | 'userOdd' | 'result'>): string {
   if (!hasPrice(fixtureOdd)) return NO_PRICE;
-  if (userOdd !== '0' && result === 'won') return `+ ${userOdd}`;
-  if (userOdd !== '0' && result === 'lost') return `- ${userOdd}`;
-  return userOdd;
+  return signedPointsText(userOdd, result);
 }
 
 export function pointsLineColour({ result, isFinished }: Pick<BetColumnProps, 'result' | 'isFinished'>): string {

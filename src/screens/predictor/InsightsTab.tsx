@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { UserStatsRecord } from '../../api/records/predictor';
@@ -175,7 +176,8 @@ export function InsightsTab({
   onTogglePredictionType,
   onCompetitionTabPress,
 }: InsightsTabProps) {
-  const lists = insightLists(userStats, bankerPredictionType);
+  // Sorted once per statistics record and prediction type, not on every toggle or tab press.
+  const lists = useMemo(() => insightLists(userStats, bankerPredictionType), [userStats, bankerPredictionType]);
   const hasCompetitions = lists.best.length > 0 || lists.worst.length > 0;
   const competitions = activeTabLeagueIndex === 0 ? lists.best : lists.worst;
   return (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { FixtureRecord } from '../../api/records/fixture';
@@ -94,10 +94,18 @@ export const PredictorPredictionsPage = observer(function PredictorPredictionsPa
       .finally(() => setIsRefreshing(false));
   };
 
-  const entryStyle = {
-    opacity: entry,
-    transform: [{ translateY: entry.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_RISE, 0] }) }],
-  };
+  const entryStyle = useMemo(
+    () => ({
+      opacity: entry,
+      transform: [{ translateY: entry.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_RISE, 0] }) }],
+    }),
+    [entry],
+  );
+  // The rows change only with the week list, the chosen week and its fixtures.
+  const rows = useMemo(
+    () => pageRows(weeks, selectedDateIndex, fixtures, inLeague),
+    [weeks, selectedDateIndex, fixtures, inLeague],
+  );
 
   const renderRow = ({ item }: { item: PageRow }) => {
     switch (item.kind) {
@@ -144,7 +152,7 @@ export const PredictorPredictionsPage = observer(function PredictorPredictionsPa
       ref={list}
       testID="predictorPage"
       style={styles.page}
-      data={pageRows(weeks, selectedDateIndex, fixtures, inLeague)}
+      data={rows}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       extraData={{ header, userData, userStats, selectedDateIndex, runners, privateLeague, routeName, setUpdate }}

@@ -1,16 +1,15 @@
 import { Linking } from 'react-native';
 
+import { safeLink } from '../../components/html/safeLink';
 import { logger } from '../../utils/logger';
 
-/** Only web addresses leave the app; other schemes (tel:, intent:, javascript: ...) are refused. */
-export function isWebLink(link: string): boolean {
-  return /^https?:\/\/\S+$/i.test(link.trim());
-}
-
-/** Opens a web address outside the app when the system can open it; true when it was opened. */
+/**
+ * Opens a web address outside the app when the system can open it; true when it was opened.
+ * Only web addresses leave the app; other schemes (tel:, intent:, javascript: ...) are refused.
+ */
 export async function openOutsideLink(link: string): Promise<boolean> {
-  const address = link.trim();
-  if (!isWebLink(address)) {
+  const address = safeLink(link);
+  if (address === null) {
     logger.warn('Refused to open a link that is not a web address ', link);
     return false;
   }
