@@ -1,20 +1,20 @@
-import CryptoJS from 'crypto-js';
-import OAuth from 'oauth-1.0a';
-
 import { MAIN_CONFIG } from '../../config/main';
 import { logger } from '../../utils/logger';
-import { clock } from '../../utils/time';
 import { getRequest, postRequest } from '../http';
+import { oauthAuthorizationHeader, type OAuthRequest } from '../oauth1';
 import { decodeTwitterUser, facebookPictureUrl, type TwitterLookupAnswer } from '../records/auth';
 import { decodeAuthAnswer, type AuthAnswerRecord, type SignupRecord } from '../records/user';
 
 export const FACEBOOK_GRAPH_HOST = 'https://graph.facebook.com';
 export const TWITTER_API_HOST = 'https://api.twitter.com';
+export { oauthAuthorizationHeader } from '../oauth1';
+export type { OAuthCredentials, OAuthFixedValues, OAuthRequest } from '../oauth1';
+
 export const TWITTER_USER_LOOKUP_URL = `${TWITTER_API_HOST}/1.1/users/show.json`;
 
 const FACEBOOK_PICTURE_SIDE = 200;
 /** Facebook and Twitter user ids are texts of digits. */
-const PROVIDER_ID_PATTERN = /^\d{1,40}$/;
+export const PROVIDER_ID_PATTERN = /^\d{1,40}$/;
 
 function decodeAuthAnswerOf(answer: unknown): AuthAnswerRecord | null | undefined {
   if (answer === undefined || answer === null) return answer;
@@ -56,52 +56,6 @@ export async function getFBProfilePicture(userId: string, accessToken: string): 
     logger.warn('getFBProfilePicture err ===== ', error);
     return undefined;
   }
-}
-
-export interface OAuthCredentials {
-  key: string;
-  secret: string;
-}
-
-export interface OAuthRequest {
-  method: string;
-  /** The URL without its query. */
-  url: string;
-  /** Query and form parameters that take part in the signature. */
-  data: Record<string, string>;
-}
-
-export interface OAuthFixedValues {
-  nonce?: string;
-  /** Seconds since the epoch. */
-  timestamp?: number;
-}
-
-function hmacSha1Base64(baseString: string, key: string): string {
-  return CryptoJS.HmacSHA1(baseString, key).toString(CryptoJS.enc.Base64);
-}
-
-/**
- * The OAuth 1.0a Authorization header of a request, signed with HMAC-SHA1 under the consumer
- * and the user's token. A fresh nonce and the current time are used unless given.
- */
-export function oauthAuthorizationHeader(
-  request: OAuthRequest,
-  consumer: OAuthCredentials,
-  token: OAuthCredentials,
-  fixed: OAuthFixedValues = {},
-): string {
-  const oauth = new OAuth({ consumer, signature_method: 'HMAC-SHA1', hash_function: hmacSha1Base64 });
-  const data: OAuth.Data = {
-    oauth_consumer_key: consumer.key,
-    oauth_nonce: fixed.nonce ?? oauth.getNonce(),
-    oauth_signature_method: 'HMAC-SHA1',
-    oauth_timestamp: fixed.timestamp ?? Math.floor(clock.now() / 1000),
-    oauth_token: token.key,
-    oauth_version: '1.0',
-  };
-  const signature = oauth.getSignature(request, token.secret, data);
-  return oauth.toHeader({ ...data, oauth_signature: signature }).Authorization;
 }
 
 /**
