@@ -1,22 +1,103 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Deployment settings are read from the environment at build time and never committed.
+// Deployment settings are read from the environment at build time and never committed. Every
+// vendor setting may be missing: the build still builds and runs, and the feature it serves says
+// that it is not configured (sign-in buttons) or logs once that it is off (push, analytics).
 const env = process.env;
 const flag = (value: string | undefined): boolean => value === '1' || value === 'true';
+const text = (value: string | undefined): string => (value ?? '').trim();
+
+/** The URL scheme of the app: the OAuth return address (Twitter) comes back through it. */
+const SCHEME = 'korvalo';
+const APP_ID = 'com.korvalo.app';
+
+const IOS_CLIENT_ID = text(env.IOS_CLIENT_ID);
+const GOOGLE_WEB_CLIENT_ID = text(env.GOOGLE_WEB_CLIENT_ID);
+const FACEBOOK_APP_ID = text(env.FACEBOOK_APP_ID);
+const FACEBOOK_CLIENT_TOKEN = text(env.FACEBOOK_CLIENT_TOKEN);
+// Paths (relative to the project) of the Firebase app files of the two platforms.
+const GOOGLE_SERVICES_JSON = text(env.GOOGLE_SERVICES_JSON);
+const GOOGLE_SERVICE_INFO_PLIST = text(env.GOOGLE_SERVICE_INFO_PLIST);
+
+/** Firebase (push messaging and analytics) needs the app files of both platforms. */
+const FIREBASE = GOOGLE_SERVICES_JSON !== '' && GOOGLE_SERVICE_INFO_PLIST !== '';
+const FACEBOOK_LOGIN = FACEBOOK_APP_ID !== '' && FACEBOOK_CLIENT_TOKEN !== '';
+
+/** Google's iOS URL scheme is the client id with its parts reversed. */
+function reversedClientId(clientId: string): string {
+  return clientId.split('.').reverse().join('.');
+}
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+const plugins: PluginEntry[] = [
+  'expo-secure-store',
+  'expo-font',
+  'expo-image-picker',
+  '@react-native-community/datetimepicker',
+  'expo-web-browser',
+  'expo-apple-authentication',
+  // The Firebase libraries are linked statically on iOS.
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+];
+if (IOS_CLIENT_ID !== '') {
+  plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: reversedClientId(IOS_CLIENT_ID) }]);
+} else if (FIREBASE) {
+  // Without its own client id, Google Sign-In takes the URL scheme from GoogleService-Info.plist.
+  plugins.push('@react-native-google-signin/google-signin');
+}
+if (FACEBOOK_LOGIN) {
+  plugins.push([
+    'react-native-fbsdk-next',
+    {
+      appID: FACEBOOK_APP_ID,
+      clientToken: FACEBOOK_CLIENT_TOKEN,
+      displayName: 'Korvalo',
+      scheme: `fb${FACEBOOK_APP_ID}`,
+      isAutoInitEnabled: true,
+      advertiserIDCollectionEnabled: false,
+      autoLogAppEventsEnabled: false,
+      iosUserTrackingPermission: false,
+    },
+  ]);
+}
+if (FIREBASE) {
+  plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+}
 
 const config: ExpoConfig = {
   name: 'Korvalo',
   slug: 'korvalo',
   version: '1.0.0',
+  scheme: SCHEME,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-image-picker', '@react-native-community/datetimepicker'],
+  android: {
+    package: APP_ID,
+    ...(FIREBASE ? { googleServicesFile: GOOGLE_SERVICES_JSON } : {}),
+  },
+  ios: {
+    bundleIdentifier: APP_ID,
+    usesAppleSignIn: true,
+    ...(FIREBASE ? { googleServicesFile: GOOGLE_SERVICE_INFO_PLIST } : {}),
+    ...(FIREBASE
+      ? {
+          infoPlist: { UIBackgroundModes: ['remote-notification'] },
+          entitlements: { 'aps-environment': 'production' },
+        }
+      : {}),
+  },
+  plugins,
   extra: {
     API_URL: env.API_URL ?? 'http://127.0.0.1:8090/api/v3',
     IS_PRODUCTION_API: flag(env.IS_PRODUCTION_API),
-    IOS_CLIENT_ID: env.IOS_CLIENT_ID ?? '',
+    IOS_CLIENT_ID,
+    GOOGLE_WEB_CLIENT_ID,
+    FACEBOOK_LOGIN,
+    FIREBASE,
+    APP_SCHEME: SCHEME,
     TWITTER_COMSUMER_KEY: env.TWITTER_COMSUMER_KEY ?? '',
     TWITTER_CONSUMER_SECRET: env.TWITTER_CONSUMER_SECRET ?? '',
     ENABLE_IMAGE_RESIZE: flag(env.ENABLE_IMAGE_RESIZE),

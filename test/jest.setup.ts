@@ -6,3 +6,8 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The phone's web view has no jest implementation; tests that need it mock it themselves.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The phone's vendor SDKs need their native halves: jest gets their public API as mocks.
+jest.mock('@react-native-google-signin/google-signin', () => require('./vendorMocks').googleSignInModule());
+jest.mock('react-native-fbsdk-next', () => require('./vendorMocks').facebookModule());
+jest.mock('@react-native-firebase/messaging', () => require('./vendorMocks').firebaseMessagingModule());
+jest.mock('@react-native-firebase/analytics', () => require('./vendorMocks').firebaseAnalyticsModule());

@@ -5,6 +5,14 @@ export interface DeploymentSettings {
   API_URL: string;
   IS_PRODUCTION_API: boolean;
   IOS_CLIENT_ID: string;
+  /** Google's web client id, which Google Sign-In needs on Android to give an id token. */
+  GOOGLE_WEB_CLIENT_ID: string;
+  /** The build carries a Facebook app id and client token. */
+  FACEBOOK_LOGIN: boolean;
+  /** The build carries the Firebase app files (push messaging and analytics). */
+  FIREBASE: boolean;
+  /** The app's URL scheme, through which the Twitter sign-in returns. */
+  APP_SCHEME: string;
   TWITTER_COMSUMER_KEY: string;
   TWITTER_CONSUMER_SECRET: string;
   ENABLE_IMAGE_RESIZE: boolean;
@@ -18,6 +26,10 @@ const DEFAULTS: DeploymentSettings = {
   API_URL: 'http://127.0.0.1:8090/api/v3',
   IS_PRODUCTION_API: false,
   IOS_CLIENT_ID: '',
+  GOOGLE_WEB_CLIENT_ID: '',
+  FACEBOOK_LOGIN: false,
+  FIREBASE: false,
+  APP_SCHEME: 'korvalo',
   TWITTER_COMSUMER_KEY: '',
   TWITTER_CONSUMER_SECRET: '',
   ENABLE_IMAGE_RESIZE: false,

@@ -1,11 +1,8 @@
 /**
- * Our layer over the analytics service. The app talks to `analyticsService()` only; the web
- * build and the tests use the in-memory recorder below.
- *
- * On a phone, Google Analytics for Firebase plugs in here: an `AnalyticsService` whose methods
- * call the Firebase analytics module (log an event, set the user id, log the screen view, set
- * the session time-out), installed once at start with `setAnalyticsService(...)` before the
- * first screen renders.
+ * Our layer over the analytics service. The app talks to `analyticsService()` only. On a phone,
+ * Google Analytics for Firebase (analyticsDevice.ts) is installed with `setAnalyticsService` at
+ * start, before the first screen renders; the web build and the tests keep the in-memory
+ * recorder below.
  */
 export type AnalyticsParams = Record<string, string>;
 
@@ -23,14 +20,22 @@ export type RecordedAnalyticsCall =
   | { kind: 'screen'; screenName: string; screenClass: string }
   | { kind: 'sessionTimeout'; ms: number };
 
+/** How many of the latest calls the in-memory recorder keeps. */
+export const RECORDED_ANALYTICS_LIMIT = 300;
+
 const recorded: RecordedAnalyticsCall[] = [];
 
-/** Keeps every call in memory (web build and tests). */
+function record(call: RecordedAnalyticsCall): void {
+  recorded.push(call);
+  if (recorded.length > RECORDED_ANALYTICS_LIMIT) recorded.splice(0, recorded.length - RECORDED_ANALYTICS_LIMIT);
+}
+
+/** Keeps the latest calls in memory (web build and tests). */
 export const memoryAnalytics: AnalyticsService = {
-  logEvent: (name, params) => recorded.push({ kind: 'event', name, params: { ...params } }),
-  setUserId: (userId) => recorded.push({ kind: 'userId', userId }),
-  setCurrentScreen: (screenName, screenClass) => recorded.push({ kind: 'screen', screenName, screenClass }),
-  setSessionTimeout: (ms) => recorded.push({ kind: 'sessionTimeout', ms }),
+  logEvent: (name, params) => record({ kind: 'event', name, params: { ...params } }),
+  setUserId: (userId) => record({ kind: 'userId', userId }),
+  setCurrentScreen: (screenName, screenClass) => record({ kind: 'screen', screenName, screenClass }),
+  setSessionTimeout: (ms) => record({ kind: 'sessionTimeout', ms }),
 };
 
 let service: AnalyticsService = memoryAnalytics;

@@ -1,23 +1,82 @@
 /**
- * Push messaging of the phone app.
- *
- * Firebase Cloud Messaging is not part of this build, so there is no permission, no token and
- * no notification: the app runs without push. FCM plugs in here, behind the interface of
- * pushTypes.ts: hasPermission/requestPermission (the iOS authorization status), getToken,
- * onTokenRefresh, getInitialNotification and onNotificationOpenedApp, each listener returning
- * the function that removes it.
+ * Push messaging of the phone app: Firebase Cloud Messaging through
+ * @react-native-firebase/messaging. A build without the Firebase app files has no push: it
+ * says so once in the log and answers with no permission, no token and no notification.
  */
-import { logger } from '../utils/logger';
-import type { PushMessaging } from './pushTypes';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  type Messaging,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 
-export const devicePushMessaging: PushMessaging = {
-  hasPermission: async () => false,
-  requestPermission: async () => false,
-  getToken: async () => {
-    logger.info('Push messaging is not available in this build.');
-    return null;
-  },
-  onTokenRefresh: () => () => undefined,
-  getInitialNotification: async () => null,
-  onNotificationOpenedApp: () => () => undefined,
-};
+import { DEPLOYMENT_SETTINGS } from '../config/settings';
+import { logger } from '../utils/logger';
+import type { PushData, PushMessaging, PushNotification } from './pushTypes';
+
+export const PUSH_OFF_TEXT = 'Push messaging is off in this build: it has no Firebase app files.';
+
+/** The statuses under which notifications reach the user. */
+function allowed(status: number): boolean {
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+}
+
+/** A message's data as texts: a member that arrives as an object is kept as its JSON text. */
+export function notificationOf(message: RemoteMessage | null | undefined): PushNotification | null {
+  if (!message) return null;
+  if (!message.data) return {};
+  const data: PushData = {};
+  for (const [name, value] of Object.entries(message.data)) {
+    data[name] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return { data };
+}
+
+function firebasePush(): PushMessaging {
+  let instance: Messaging | null = null;
+  const messaging = (): Messaging => (instance ??= getMessaging());
+  return {
+    hasPermission: async () => allowed(await hasPermission(messaging())),
+    requestPermission: async () => allowed(await requestPermission(messaging())),
+    getToken: async () => (await getToken(messaging())) || null,
+    onTokenRefresh: (listener) => onTokenRefresh(messaging(), (token: string) => listener(token)),
+    getInitialNotification: async () => notificationOf(await getInitialNotification(messaging())),
+    onNotificationOpenedApp: (listener) =>
+      onNotificationOpenedApp(messaging(), (message: RemoteMessage) => listener(notificationOf(message) ?? {})),
+  };
+}
+
+function pushOff(): PushMessaging {
+  let told = false;
+  const tell = (): void => {
+    if (told) return;
+    told = true;
+    logger.info(PUSH_OFF_TEXT);
+  };
+  return {
+    hasPermission: async () => {
+      tell();
+      return false;
+    },
+    requestPermission: async () => false,
+    getToken: async () => {
+      tell();
+      return null;
+    },
+    onTokenRefresh: () => () => undefined,
+    getInitialNotification: async () => null,
+    onNotificationOpenedApp: () => () => undefined,
+  };
+}
+
+export function createDevicePushMessaging(firebase: boolean = DEPLOYMENT_SETTINGS.FIREBASE): PushMessaging {
+  return firebase ? firebasePush() : pushOff();
+}
+
+export const devicePushMessaging: PushMessaging = createDevicePushMessaging();

@@ -28,6 +28,14 @@ export function isSignInUnavailable(error: unknown): error is SignInUnavailable 
   return error instanceof SignInUnavailable;
 }
 
+/** What every provider may tell: why this build cannot sign in with it. */
+interface ProviderAvailability {
+  /** Missing or "" when the provider can be used; otherwise the text to show the user instead. */
+  unavailableText?: string;
+}
+
+export type SignInProviderName = 'google' | 'facebook' | 'twitter' | 'apple';
+
 // ---- Google -------------------------------------------------------------------------------
 
 export interface GoogleUser {
@@ -50,7 +58,7 @@ export interface GoogleSignInOptions {
   iosClientId?: string;
 }
 
-export interface GoogleSignInProvider {
+export interface GoogleSignInProvider extends ProviderAvailability {
   configure(options: GoogleSignInOptions): void;
   /** Whether Google Play services can be used (Android); may offer the platform's update dialog. */
   hasPlayServices(options: { showPlayServicesUpdateDialog: boolean }): Promise<boolean>;
@@ -80,7 +88,7 @@ export interface FacebookProfile {
   email?: string;
 }
 
-export interface FacebookLoginProvider {
+export interface FacebookLoginProvider extends ProviderAvailability {
   logOut(): void;
   logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult>;
   getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
@@ -99,7 +107,7 @@ export interface TwitterLoginResult {
   email: string;
 }
 
-export interface TwitterLoginProvider {
+export interface TwitterLoginProvider extends ProviderAvailability {
   init(consumerKey: string, consumerSecret: string): void;
   /** Rejects with `SignInCancelled` when the user dismisses the dialog. */
   logIn(): Promise<TwitterLoginResult>;
@@ -130,7 +138,7 @@ export interface AppleSignInAnswer {
 
 export type AppleScope = 'email' | 'fullName';
 
-export interface AppleSignInProvider {
+export interface AppleSignInProvider extends ProviderAvailability {
   /** Rejects with `SignInCancelled` when the user dismisses the dialog. */
   performRequest(scopes: AppleScope[]): Promise<AppleSignInAnswer>;
 }

@@ -1,5 +1,10 @@
 import { SignInUnavailable, type SignInProviders } from './signInTypes';
 
+/** What a provider's button says in a build without that provider's settings. */
+export function notConfiguredText(provider: string): string {
+  return `Sign-in with ${provider} is not configured in this build.`;
+}
+
 /** Providers that all refuse with `text`, the reason shown to the user. */
 export function unavailableSignInProviders(text: string): SignInProviders {
   const unavailable = (): Promise<never> => Promise.reject(new SignInUnavailable(text));

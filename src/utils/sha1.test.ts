@@ -13,11 +13,7 @@ describe('SHA-1 (RFC 3174 test vectors)', () => {
       '84983e441c3bd26ebaae4aa1f95129e5e54670f1',
     ],
     ['a million "a"', bytes(0x61, 1_000_000), '34aa973cd4c4daa4f61eeb2bdbad27316534016f'],
-    [
-      'ten times 64 bytes',
-      text('01234567'.repeat(80)),
-      'dea356a2cddd90c7a7ecedc5ebb563934f460452',
-    ],
+    ['ten times 64 bytes', text('01234567'.repeat(80)), 'dea356a2cddd90c7a7ecedc5ebb563934f460452'],
   ])('%s', (_name, message, digest) => {
     expect(hex(sha1(message))).toBe(digest);
   });

@@ -24,7 +24,7 @@ async function keptNamePart(fromAnswer: string | null | undefined, key: string):
 export function AppleButton({ signup }: ProviderButtonProps) {
   const appStore = useAppStore();
 
-  const onPress = useProviderPress(async ({ apple }) => {
+  const onPress = useProviderPress('apple', async ({ apple }) => {
     try {
       // The answer carries the identity token: it is never written to a log.
       const answer = await apple.performRequest(['email', 'fullName']);

@@ -17,7 +17,7 @@ function errorText(error: unknown): string {
 export function FacebookButton({ signup }: ProviderButtonProps) {
   const appStore = useAppStore();
 
-  const onPress = useProviderPress(async ({ facebook }) => {
+  const onPress = useProviderPress('facebook', async ({ facebook }) => {
     try {
       facebook.logOut();
       const login = await facebook.logInWithPermissions(FACEBOOK_PERMISSIONS);

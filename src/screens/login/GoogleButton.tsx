@@ -28,7 +28,7 @@ export function GoogleButton({ signup }: ProviderButtonProps) {
     configureGoogle(getSignInProviders().google);
   }, []);
 
-  const onPress = useProviderPress(async ({ google }) => {
+  const onPress = useProviderPress('google', async ({ google }) => {
     try {
       if (!(await google.hasPlayServices({ showPlayServicesUpdateDialog: true }))) return;
       await signOutPrevious(google);

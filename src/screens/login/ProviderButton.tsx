@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { SignupRecord } from '../../api/records/user';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import { getSignInProviders, type SignInProviders } from '../../platform/signIn';
+import { getSignInProviders, type SignInProviderName, type SignInProviders } from '../../platform/signIn';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 
@@ -18,14 +18,18 @@ export const PROVIDER_GLYPH_SIZE = 32;
 
 /**
  * The press handler of a provider button: runs the provider's sign-in, or, in a build that
- * cannot sign in, shows why in the toast.
+ * cannot sign in with it, shows why in the toast.
  */
-export function useProviderPress(run: (providers: SignInProviders) => Promise<void>): () => void {
+export function useProviderPress(
+  provider: SignInProviderName,
+  run: (providers: SignInProviders) => Promise<void>,
+): () => void {
   const appStore = useAppStore();
   return () => {
     const providers = getSignInProviders();
-    if (providers.unavailableText !== '') {
-      appStore.setToastText(providers.unavailableText);
+    const unavailableText = providers.unavailableText || providers[provider].unavailableText || '';
+    if (unavailableText !== '') {
+      appStore.setToastText(unavailableText);
       return;
     }
     void run(providers);

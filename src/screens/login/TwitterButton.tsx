@@ -7,7 +7,7 @@ import { PROVIDER_GLYPH_SIZE, ProviderSquare, useProviderPress, type ProviderBut
 import { twitterSignupRecord } from './signupRecords';
 
 export function TwitterButton({ signup }: ProviderButtonProps) {
-  const onPress = useProviderPress(async ({ twitter }) => {
+  const onPress = useProviderPress('twitter', async ({ twitter }) => {
     try {
       twitter.init(MAIN_CONFIG.TWITTER.COMSUMER_KEY, MAIN_CONFIG.TWITTER.CONSUMER_SECRET);
       const login = await twitter.logIn();

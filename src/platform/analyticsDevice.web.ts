@@ -1,0 +1,2 @@
+/** The web build keeps the in-memory analytics recorder: there is nothing to install. */
+export function installDeviceAnalytics(): void {}

@@ -1,0 +1,81 @@
+/**
+ * Google Sign-In on a phone, through @react-native-google-signin/google-signin. On Android the
+ * id token needs the web client id; on iOS the client id comes from IOS_CLIENT_ID or from the
+ * Firebase app file. An answer without an id token is refused here, so that no sign-up is sent.
+ */
+import { GoogleSignin, statusCodes, type ConfigureParams } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
+
+import { DEPLOYMENT_SETTINGS } from '../config/settings';
+import { notConfiguredText } from './signInUnavailable';
+import { SignInCancelled, SignInUnavailable, type GoogleSignInProvider } from './signInTypes';
+
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
+function googleConfigured(): boolean {
+  if (Platform.OS === 'ios') return DEPLOYMENT_SETTINGS.IOS_CLIENT_ID !== '' || DEPLOYMENT_SETTINGS.FIREBASE;
+  return DEPLOYMENT_SETTINGS.GOOGLE_WEB_CLIENT_ID !== '';
+}
+
+export function createGoogleSignIn(): GoogleSignInProvider {
+  const unavailableText = googleConfigured() ? '' : notConfiguredText('Google');
+  const refuse = (): Promise<never> => Promise.reject(new SignInUnavailable(unavailableText));
+  if (unavailableText !== '') {
+    return {
+      unavailableText,
+      configure: () => undefined,
+      hasPlayServices: refuse,
+      isSignedIn: refuse,
+      signOut: refuse,
+      signIn: refuse,
+    };
+  }
+  return {
+    unavailableText,
+    configure(options) {
+      const webClientId = DEPLOYMENT_SETTINGS.GOOGLE_WEB_CLIENT_ID;
+      const params: ConfigureParams = {
+        ...(options.iosClientId ? { iosClientId: options.iosClientId } : {}),
+        ...(webClientId !== '' ? { webClientId } : {}),
+      };
+      GoogleSignin.configure(params);
+    },
+    async hasPlayServices(options) {
+      try {
+        return await GoogleSignin.hasPlayServices(options);
+      } catch (error) {
+        if (errorCode(error) === statusCodes.PLAY_SERVICES_NOT_AVAILABLE) return false;
+        throw error;
+      }
+    },
+    isSignedIn: async () => GoogleSignin.hasPreviousSignIn(),
+    async signOut() {
+      await GoogleSignin.signOut();
+    },
+    async signIn() {
+      let response;
+      try {
+        response = await GoogleSignin.signIn();
+      } catch (error) {
+        if (errorCode(error) === statusCodes.SIGN_IN_CANCELLED) throw new SignInCancelled();
+        throw error;
+      }
+      if (response.type !== 'success') throw new SignInCancelled();
+      const { user, idToken } = response.data;
+      if (!idToken) throw new Error('Google Sign-In gave no id token');
+      return {
+        user: {
+          id: user.id || null,
+          name: user.name,
+          givenName: user.givenName,
+          familyName: user.familyName,
+          email: user.email || null,
+          photo: user.photo,
+        },
+        idToken,
+      };
+    },
+  };
+}
