@@ -31,7 +31,8 @@ export function facebookModule() {
     AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
     GraphRequest: jest.fn(),
     GraphRequestManager: jest.fn(() => {
-      const manager = { addRequest: jest.fn(() => manager), start: jest.fn() };
+      const manager: { addRequest: jest.Mock; start: jest.Mock } = { addRequest: jest.fn(), start: jest.fn() };
+      manager.addRequest.mockReturnValue(manager);
       return manager;
     }),
   };

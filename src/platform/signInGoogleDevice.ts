@@ -6,6 +6,7 @@
 import { GoogleSignin, statusCodes, type ConfigureParams } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 
+import { MAIN_CONFIG } from '../config/main';
 import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import { notConfiguredText } from './signInUnavailable';
 import { SignInCancelled, SignInUnavailable, type GoogleSignInProvider } from './signInTypes';
@@ -15,7 +16,7 @@ function errorCode(error: unknown): unknown {
 }
 
 function googleConfigured(): boolean {
-  if (Platform.OS === 'ios') return DEPLOYMENT_SETTINGS.IOS_CLIENT_ID !== '' || DEPLOYMENT_SETTINGS.FIREBASE;
+  if (Platform.OS === 'ios') return MAIN_CONFIG.IOS_CLIENT_ID !== '' || DEPLOYMENT_SETTINGS.FIREBASE;
   return DEPLOYMENT_SETTINGS.GOOGLE_WEB_CLIENT_ID !== '';
 }
 
