@@ -9,7 +9,7 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
 import { oauthAuthorizationHeader, parseFormAnswer } from '../api/oauth1';
 import type { SignupRecord } from '../api/records/user';
@@ -90,6 +90,11 @@ const googleUser = {
 };
 
 describe('Google Sign-In', () => {
+  beforeEach(() => {
+    jest.mocked(GoogleSignin.hasPlayServices).mockResolvedValue(true);
+    jest.mocked(GoogleSignin.hasPreviousSignIn).mockReturnValue(false);
+  });
+
   const nativeError = (code: string) => Object.assign(new Error(code), { code });
 
   it.each<[string, () => void, Partial<SignupRecord> | null, string]>([
@@ -168,11 +173,22 @@ describe('Google Sign-In', () => {
 });
 
 describe('Facebook Login', () => {
-  /** The Graph API answers the request with `error` or `result`. */
+  /** The Graph API answers each started request with `error` or `result`. */
   function graphAnswers(error?: Record<string, unknown>, result?: Record<string, unknown>): void {
-    jest.mocked(GraphRequest).mockImplementation(((_path: string, _config: unknown, callback: Function) => {
-      setTimeout(() => callback(error, result), 0);
-      return {};
+    type Request = { callback: (error?: unknown, result?: unknown) => void };
+    jest.mocked(GraphRequest).mockImplementation(((_path: string, _config: unknown, callback: Request['callback']) => ({
+      callback,
+    })) as never);
+    jest.mocked(GraphRequestManager).mockImplementation((() => {
+      const added: Request[] = [];
+      const manager = {
+        addRequest: (request: Request) => {
+          added.push(request);
+          return manager;
+        },
+        start: () => added.forEach((request) => setTimeout(() => request.callback(error, result), 0)),
+      };
+      return manager;
     }) as never);
   }
   const token = { accessToken: 'fb-access-token', userID: '2002' } as never;
