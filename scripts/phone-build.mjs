@@ -35,7 +35,11 @@ const SAMPLE_SETTINGS = {
 const VENDOR_SETTINGS = [...Object.keys(SAMPLE_SETTINGS), 'TWITTER_COMSUMER_KEY', 'TWITTER_CONSUMER_SECRET'];
 
 const SAMPLE_GOOGLE_SERVICES_JSON = {
-  project_info: { project_number: '000000000000', project_id: 'korvalo-sample', storage_bucket: 'korvalo-sample.appspot.com' },
+  project_info: {
+    project_number: '000000000000',
+    project_id: 'korvalo-sample',
+    storage_bucket: 'korvalo-sample.appspot.com',
+  },
   client: [
     {
       client_info: {
@@ -135,7 +139,8 @@ function check(copy, expectations) {
   for (const [file, needle, present, what] of expectations) {
     const text = read(path.join(copy, file));
     if (text === '' && present) problems.push(`${file} is missing (${what})`);
-    else if (text.includes(needle) !== present) problems.push(`${file} ${present ? 'lacks' : 'has'} ${what}: ${needle}`);
+    else if (text.includes(needle) !== present)
+      problems.push(`${file} ${present ? 'lacks' : 'has'} ${what}: ${needle}`);
   }
   return problems;
 }
@@ -158,7 +163,11 @@ async function prebuild(work, withSettings) {
   );
   const name = `expo prebuild --no-install --platform all, ${withSettings ? 'with sample' : 'without'} vendor settings`;
   if (result.status !== 0) {
-    report(name, [`expo prebuild exited with ${result.status}`, ...lastLines(result.output)], (Date.now() - started) / 1000);
+    report(
+      name,
+      [`expo prebuild exited with ${result.status}`, ...lastLines(result.output)],
+      (Date.now() - started) / 1000,
+    );
     return;
   }
   const common = [
@@ -177,11 +186,21 @@ async function prebuild(work, withSettings) {
       withSettings,
       'the Facebook URL scheme',
     ],
-    ['android/app/build.gradle', "apply plugin: 'com.google.gms.google-services'", withSettings, 'the Google services plugin'],
+    [
+      'android/app/build.gradle',
+      "apply plugin: 'com.google.gms.google-services'",
+      withSettings,
+      'the Google services plugin',
+    ],
     ['android/app/google-services.json', 'korvalo-sample', withSettings, 'the Firebase app file'],
     [INFO_PLIST, `<string>fb${FACEBOOK_APP_ID}</string>`, withSettings, 'the Facebook URL scheme'],
     [INFO_PLIST, '<key>FacebookAppID</key>', withSettings, 'the Facebook app id'],
-    [INFO_PLIST, '<string>com.googleusercontent.apps.000000000000-sample</string>', withSettings, 'the Google URL scheme'],
+    [
+      INFO_PLIST,
+      '<string>com.googleusercontent.apps.000000000000-sample</string>',
+      withSettings,
+      'the Google URL scheme',
+    ],
     [INFO_PLIST, '<string>remote-notification</string>', withSettings, 'remote notifications'],
     [`ios/${APP_NAME}/GoogleService-Info.plist`, 'korvalo-sample', withSettings, 'the Firebase app file'],
     [`ios/${APP_NAME}/AppDelegate.swift`, 'FirebaseApp.configure()', withSettings, 'the Firebase start'],

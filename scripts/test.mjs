@@ -1,6 +1,7 @@
 /**
- * `npm test`: typecheck, lint, unit and component tests, browser tests. Ends with the line
- * "N passed, N failed" summing the unit and browser tests.
+ * `npm test`: typecheck, lint, unit and component tests, browser tests, the phone build check.
+ * Ends with the line "N passed, N failed" summing the unit and browser tests and the phone
+ * build checks.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -49,6 +50,16 @@ const match = /E2E_RESULT passed=(\d+) failed=(\d+)/.exec(e2e.stdout ?? '');
 if (match) {
   passed += Number(match[1]);
   failed += Number(match[2]);
+} else {
+  failed += 1;
+}
+
+// The phone app cannot be compiled here: its exports and its generated native projects are checked.
+const phone = run('phone build', 'node', ['scripts/phone-build.mjs'], { capture: true });
+const phoneMatch = /PHONE_BUILD_RESULT passed=(\d+) failed=(\d+)/.exec(phone.stdout ?? '');
+if (phoneMatch) {
+  passed += Number(phoneMatch[1]);
+  failed += Number(phoneMatch[2]);
 } else {
   failed += 1;
 }
