@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Image, Keyboard, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { num } from '../api/records/decode';
 import { images } from '../assets/images';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
 import { useAppStore } from '../stores/StoreContext';
@@ -93,7 +94,8 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
 
   if (!visible) return null;
 
-  const price = block.last_price_traded;
+  const shownPrice = block.last_price_traded;
+  const price = num(shownPrice);
   const napCount = block.madedNapCount;
   const bankerCount = block.madedBankerCount;
   const fixturePredictions = block.fixture?.predictions ?? [];
@@ -163,7 +165,7 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
             </View>
             <PredictionStepper
               points={points}
-              price={price}
+              price={shownPrice}
               minusDisabled={points <= lowestPoints(draft)}
               plusDisabled={points >= MAX_POINTS}
               onMinus={() => dispatch({ type: 'minus' })}

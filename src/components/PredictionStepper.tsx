@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { num } from '../api/records/decode';
 import { COLOR_CONFIG } from '../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
@@ -9,8 +10,8 @@ import { MAX_WIN_HINT_PRICE, pointsText, potentialWin } from './predictionRules'
 
 export type PredictionStepperProps = {
   points: number;
-  /** The bookmaker's price; 0 without one. */
-  price: number;
+  /** The bookmaker's price as the backend sent it (shown so); 0 without one. */
+  price: number | string;
   minusDisabled: boolean;
   plusDisabled: boolean;
   onMinus: () => void;
@@ -58,13 +59,14 @@ export function PredictionStepper({
   onMinus,
   onPlus,
 }: PredictionStepperProps) {
-  const win = potentialWin(price, points);
+  const value = num(price);
+  const win = potentialWin(value, points);
   return (
     <View style={styles.row}>
       <StepButton glyph="line" disabled={minusDisabled} onPress={onMinus} testID="makePrediction.minus" />
       <View style={styles.middle}>
         <BaseText testID="makePrediction.price" style={styles.price}>
-          {price ? String(price) : NOT_AVAILABLE}
+          {value ? String(price) : NOT_AVAILABLE}
         </BaseText>
         <BaseText testID="makePrediction.points" title style={styles.points}>
           {stakeText(points)}
@@ -78,7 +80,7 @@ export function PredictionStepper({
             {NOT_AVAILABLE}
           </BaseText>
         )}
-        {price > MAX_WIN_HINT_PRICE && (
+        {value > MAX_WIN_HINT_PRICE && (
           <View style={styles.maxWin} testID="makePrediction.maxWin">
             <BaseText style={styles.maxWinText}>Max Win</BaseText>
             <MaxWinExplanation />

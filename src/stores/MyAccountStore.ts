@@ -209,13 +209,16 @@ export class MyAccountStore {
       if (!profile) throw new Error('The profile answer holds no profile');
       if (this.appStore.authToken !== token) return null;
       this.updateUserData(profile);
-      const weeks = await BackendApi.getPredictorWeeks(profile.id);
-      if (this.userData?.id !== profile.id) return null;
+      // The answer may leave the id out: the held record still has it.
+      const userId = this.userData?.id;
+      if (!userId) throw new Error('The profile answer holds no user id');
+      const weeks = await BackendApi.getPredictorWeeks(userId);
+      if (this.userData?.id !== userId) return null;
       this.setWeeks(weeks);
       const week = weeks.find(isActivePeriod) ?? weeks[0];
       if (week) {
-        const fixtures = await BackendApi.getPredictorWeekFixture(profile.id, week.id);
-        if (this.userData?.id === profile.id) this.setWeekFixture(fixtures);
+        const fixtures = await BackendApi.getPredictorWeekFixture(userId, week.id);
+        if (this.userData?.id === userId) this.setWeekFixture(fixtures);
       }
       return null;
     } catch (error) {

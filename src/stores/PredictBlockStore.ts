@@ -84,8 +84,10 @@ export class PredictBlockStore {
     );
   }
 
-  get last_price_traded(): number {
-    return priceOf(this.selectedOdds?.last_price_traded);
+  /** The chosen runner's price as the backend sent it (a number or a numeric text); 0 without one. */
+  get last_price_traded(): number | string {
+    const price = this.selectedOdds?.last_price_traded ?? 0;
+    return priceOf(price) === 0 ? 0 : price;
   }
 
   get realOddValue(): number {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import * as BackendApi from '../api/BackendApi';
 import { getPrivateLeaguePredictorWeekFixture } from '../api/privateLeagueApi';
+import { num } from '../api/records/decode';
 import type { FixtureRecord } from '../api/records/fixture';
 import type { RunnerRecord } from '../api/records/market';
 import {
@@ -78,7 +79,7 @@ export function getBetsFromFixture(fixture: FixtureRecord, runners: RunnerTable)
       amount = prediction.real_odds;
     }
     if (!runner || !odds) continue;
-    const priced = fixture.status === 'finished' || (odds.last_price_traded ?? 0) !== 0;
+    const priced = fixture.status === 'finished' || num(odds.last_price_traded) !== 0;
     bets.push({
       title: runner.name,
       fixtureOdd: priced ? formatDecimalFractions(prediction.real_odds) : 'n/a',

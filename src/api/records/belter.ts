@@ -25,8 +25,8 @@ export interface BelterPageRecord {
 
 /** Belter figures of one period. */
 export interface BelterFiguresRecord {
-  /** Total profit in points. */
-  sum: number;
+  /** Total profit in points, as sent (a number or a numeric text; 0 when missing). */
+  sum: number | string;
   win: number;
   count: number;
   /** Percent, shown as it came. */
@@ -67,7 +67,7 @@ export function decodeBelterPage(value: Json): BelterPageRecord {
 export function decodeBelterFigures(value: Json): BelterFiguresRecord {
   const o = asObject(value);
   return {
-    sum: num(o.sum),
+    sum: scalar(o.sum) ?? 0,
     win: num(o.win),
     count: num(o.count),
     win_rate: scalar(o.win_rate) ?? 0,

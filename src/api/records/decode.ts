@@ -45,6 +45,30 @@ export function flag(value: Json): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
+/**
+ * A switch read for any true value: true, any number but 0 and any text are on; false, 0, "",
+ * null and a missing value are off. A text that reads as the number 0 ("0") or "false" is an
+ * off value sent as a text, and is off too.
+ */
+export function truth(value: Json): boolean {
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '' || text.toLowerCase() === 'false') return false;
+    return Number(text) !== 0;
+  }
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  return Boolean(value);
+}
+
+/** A number or text kept as the backend sent it; null when missing or of another kind. */
+export type WireScalar = number | string | null;
+
+export function scalar(value: Json): WireScalar {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
 export function list<T>(value: Json, decodeItem: (item: Json) => T): T[] {
   return Array.isArray(value) ? value.map(decodeItem) : [];
 }

@@ -135,7 +135,7 @@ describe('odds, form and figures', () => {
     [
       'prices as texts',
       { last_price_traded: '1.45', odds: '1.45', real_odds: 1.5 },
-      { last_price_traded: 1.45, odds: '1.45', real_odds: 1.5 },
+      { last_price_traded: '1.45', odds: '1.45', real_odds: 1.5 },
     ],
     ['a null price', { last_price_traded: null }, { last_price_traded: 0 }],
   ])('odds with %s', (_name, wire, expected) => {

@@ -1,15 +1,8 @@
-import { asObject, isObject, type Json, list, num, numOrNull, str } from './decode';
+import { asObject, isObject, type Json, list, num, numOrNull, scalar, str, type WireScalar } from './decode';
 import { decodeTournament, type TournamentRecord } from './market';
 import { decodePrediction, type PredictionRecord } from './prediction';
 
-/** A number or text kept as the backend sent it; null when missing or of another kind. */
-export type WireScalar = number | string | null;
-
-export function scalar(value: Json): WireScalar {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
-}
+export { scalar, type WireScalar } from './decode';
 
 export const FIXTURE_STATUSES = ['scheduled', 'in_play', 'finished', 'abandoned', 'postponed'] as const;
 export type FixtureStatus = (typeof FIXTURE_STATUSES)[number];
@@ -42,8 +35,8 @@ export interface FixtureOddsRecord {
   market_predictions: number;
   /** "won" when this runner won. */
   result: string;
-  /** Bookmaker's decimal price; 0 means no price. */
-  last_price_traded: number;
+  /** Bookmaker's decimal price as sent (a number or a numeric text, shown as it came); 0 means no price. */
+  last_price_traded: number | string;
   odds: WireScalar;
   real_odds: WireScalar;
 }
@@ -136,7 +129,7 @@ export function decodeFixtureOdds(value: Json): FixtureOddsRecord {
     runner_predictions: num(o.runner_predictions),
     market_predictions: num(o.market_predictions),
     result: str(o.result),
-    last_price_traded: num(o.last_price_traded),
+    last_price_traded: scalar(o.last_price_traded) ?? 0,
     odds: scalar(o.odds),
     real_odds: scalar(o.real_odds),
   };

@@ -35,13 +35,8 @@ describe('predictor decoders', () => {
       won_predictions: 0,
       total_predictions: 4,
     });
-    expect(profile.user_earnings).toEqual({
-      nap: '12.00',
-      monthly_nap: '50',
-      weekly_nap: '0.00',
-      season: '0.00',
-      season_banker: '0.00',
-    });
+    // Kept as sent: a text stays a text, a number a number, a missing key stays missing.
+    expect(profile.user_earnings).toEqual({ nap: '12.00', monthly_nap: 50 });
     expect(profile).not.toHaveProperty('season_result');
     expect(profile.follow_counter).toEqual({ followers: 0, followed: 0 });
   });
@@ -74,7 +69,7 @@ describe('predictor decoders', () => {
 
   it('decodes weeks with defaults and an error answer as no weeks', () => {
     expect(decodePredictorWeeks([{ id: 109, status: 'active', nap_counter: '2' }])).toEqual([
-      { id: 109, status: 'active', start_date: '', end_date: '', nap_counter: 2, banker_counter: 0, points_total: 0 },
+      { id: 109, status: 'active', start_date: '', end_date: '', nap_counter: 2, points_total: 0 },
     ]);
     expect(decodePredictorWeeks(undefined)).toEqual([]);
   });

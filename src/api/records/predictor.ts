@@ -1,4 +1,4 @@
-import { asObject, isObject, type Json, list, num, str } from './decode';
+import { asObject, isObject, type Json, list, num, numOrNull, scalar, str } from './decode';
 import { decodeMarketStats, type MarketStatsRecord } from './fixture';
 import { decodeUser, type UserRecord } from './user';
 
@@ -18,13 +18,17 @@ export interface PredictorResultRecord {
   total_preditctions?: number;
 }
 
-/** Prize money per board, numeric texts in pounds; a missing one counts as "0.00". */
+/**
+ * Prize money per board in pounds, kept as sent: a text ("0.00") or a number. The two are told
+ * apart on screen (the number 0 means no earnings, any text shows), so neither is turned into the
+ * other; a key that is missing (or null) is left out, and counts as "0.00".
+ */
 export interface UserEarningsRecord {
-  nap: string;
-  monthly_nap: string;
-  weekly_nap: string;
-  season: string;
-  season_banker: string;
+  nap?: number | string;
+  monthly_nap?: number | string;
+  weekly_nap?: number | string;
+  season?: number | string;
+  season_banker?: number | string;
 }
 
 /** A predictor as others see them: the user fields, the standings per board and the earnings. */
@@ -75,8 +79,9 @@ export interface PredictorWeekRecord {
   status: string;
   start_date: string;
   end_date: string;
-  nap_counter: number;
-  banker_counter: number;
+  /** NAP and BANKER picks made that week; left out when the answer lacks them (a missing count is not 0). */
+  nap_counter?: number;
+  banker_counter?: number;
   points_total: number;
 }
 
@@ -107,19 +112,16 @@ export function decodePredictorResult(value: Json): PredictorResultRecord {
   return result;
 }
 
-function money(value: Json): string {
-  return str(value, '0.00');
-}
+const EARNINGS_KEYS = ['nap', 'monthly_nap', 'weekly_nap', 'season', 'season_banker'] as const;
 
 export function decodeUserEarnings(value: Json): UserEarningsRecord {
   const o = asObject(value);
-  return {
-    nap: money(o.nap),
-    monthly_nap: money(o.monthly_nap),
-    weekly_nap: money(o.weekly_nap),
-    season: money(o.season),
-    season_banker: money(o.season_banker),
-  };
+  const earnings: UserEarningsRecord = {};
+  for (const key of EARNINGS_KEYS) {
+    const amount = scalar(o[key]);
+    if (amount !== null) earnings[key] = amount;
+  }
+  return earnings;
 }
 
 export function decodePredictorProfile(value: Json): PredictorProfileRecord {
@@ -168,15 +170,18 @@ export function decodeUserStatsOrNull(value: Json): UserStatsRecord | null {
 
 export function decodePredictorWeek(value: Json): PredictorWeekRecord {
   const o = asObject(value);
-  return {
+  const week: PredictorWeekRecord = {
     id: num(o.id),
     status: str(o.status),
     start_date: str(o.start_date),
     end_date: str(o.end_date),
-    nap_counter: num(o.nap_counter),
-    banker_counter: num(o.banker_counter),
     points_total: num(o.points_total),
   };
+  const naps = numOrNull(o.nap_counter);
+  const bankers = numOrNull(o.banker_counter);
+  if (naps !== null) week.nap_counter = naps;
+  if (bankers !== null) week.banker_counter = bankers;
+  return week;
 }
 
 export function decodePredictorWeeks(value: Json): PredictorWeekRecord[] {

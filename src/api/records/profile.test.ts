@@ -34,16 +34,13 @@ describe('profile records', () => {
 
   it('tells a profile answer without profile from one with it', () => {
     expect(decodeProfileAnswer({}).profile).toBeNull();
-    expect(decodeProfileAnswer({ profile: { id: 1, name: 'Dev' } }).profile).toMatchObject({
-      id: 1,
-      name: 'Dev',
-      bio: '',
-    });
+    // Only what the answer carries: the merge keeps the held bio.
+    expect(decodeProfileAnswer({ profile: { id: 1, name: 'Dev' } }).profile).toEqual({ id: 1, name: 'Dev' });
   });
 
   it('decodes revenue rows from numeric texts', () => {
     expect(decodeRevenueRows([{ rank: '2', split: '0.25', revenue: '200', end_date: '2024-03-31' }])).toEqual([
-      { rank: 2, split: 0.25, revenue: 200, start_date: '', end_date: '2024-03-31' },
+      { rank: '2', split: 0.25, revenue: 200, start_date: '', end_date: '2024-03-31' },
     ]);
   });
 });

@@ -1,9 +1,12 @@
-import { asObject, flag, isObject, type Json, list, num, str } from './decode';
-import { decodeUser, type UserRecord } from './user';
+import { asObject, isObject, type Json, list, num, scalar, str, truth, type WireScalar } from './decode';
+import { decodeUserPatch, type UserRecordFields } from './user';
 
-/** The answer of GET and POST "/profile": the signed-in user's record, null when the answer lacks it. */
+/**
+ * The answer of GET and POST "/profile": the fields of the signed-in user's record that it
+ * carries, null when the answer lacks the record.
+ */
 export interface ProfileAnswerRecord {
-  profile: UserRecord | null;
+  profile: UserRecordFields | null;
 }
 
 /** The profile text that the one-field editor edits. */
@@ -57,7 +60,8 @@ export interface PickedImage {
 
 /** One period of the signed-in user's prize history; the user's prize is `revenue` × `split`. */
 export interface RevenueRowRecord {
-  rank: number;
+  /** The user's place, shown as sent; null when the answer lacks it (nothing shows). */
+  rank: WireScalar;
   split: number;
   revenue: number;
   start_date: string;
@@ -66,7 +70,7 @@ export interface RevenueRowRecord {
 
 export function decodeProfileAnswer(value: Json): ProfileAnswerRecord {
   const o = asObject(value);
-  return { profile: isObject(o.profile) ? decodeUser(o.profile) : null };
+  return { profile: isObject(o.profile) ? decodeUserPatch(o.profile) : null };
 }
 
 export function profileUpdateFor(mode: ProfileEditMode, value: string): ProfileUpdateRecord {
@@ -78,7 +82,7 @@ export function profileUpdateFor(mode: ProfileEditMode, value: string): ProfileU
 /** Any true value counts as on, a missing or false one as off. */
 export function decodeNotificationSettings(value: Json): NotificationSettingsRecord {
   const o = asObject(value);
-  const on = (key: keyof NotificationSettingsRecord): 0 | 1 => (flag(o[key]) ? 1 : 0);
+  const on = (key: keyof NotificationSettingsRecord): 0 | 1 => (truth(o[key]) ? 1 : 0);
   return {
     make_predictions: on('make_predictions'),
     check_status: on('check_status'),
@@ -102,7 +106,7 @@ export function decodeNotificationSettingsOrNull(value: Json): NotificationSetti
 export function decodeRevenueRow(value: Json): RevenueRowRecord {
   const o = asObject(value);
   return {
-    rank: num(o.rank),
+    rank: scalar(o.rank),
     split: num(o.split),
     revenue: num(o.revenue),
     start_date: str(o.start_date),

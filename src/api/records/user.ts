@@ -19,10 +19,17 @@ export interface UserRecord {
   follow_counter: FollowCounterRecord;
 }
 
+/**
+ * The fields of a user's record that an answer carries, each decoded; the others are left out, so
+ * that merging it over a held record keeps what the answer does not tell.
+ */
+export type UserRecordFields = Partial<UserRecord>;
+
 /** The answer of POST "/signup"; an empty `token` signs nobody in. */
 export interface AuthAnswerRecord {
   token: string;
-  data: UserRecord | null;
+  /** The user's record as far as the answer carries it. */
+  data: UserRecordFields | null;
 }
 
 export type AuthProvider = 'google' | 'facebook' | 'twitter' | 'apple';
@@ -73,19 +80,27 @@ export function decodeUser(value: Json): UserRecord {
   };
 }
 
+/** A record id: a positive safe integer, also sent as a text of digits; null when it is none. */
+export function recordId(value: Json): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 /**
  * Only the fields that the value carries, decoded; for answers that update a held user record
- * field by field (a missing field must not overwrite the held one with a default).
+ * field by field (a missing field must not overwrite the held one with a default). A field sent
+ * as null counts as missing, and so does an id that does not decode.
  */
-export function decodeUserPatch(value: Json): Partial<UserRecord> {
+export function decodeUserPatch(value: Json): UserRecordFields {
   if (!isObject(value)) return {};
   const full = decodeUser(value);
-  const patch: Partial<UserRecord> = {};
+  const patch: UserRecordFields = {};
   for (const key of Object.keys(full) as (keyof UserRecord)[]) {
-    if (value[key] !== undefined && value[key] !== null) {
-      (patch as Record<keyof UserRecord, unknown>)[key] = full[key];
-    }
+    if (value[key] !== undefined && value[key] !== null) (patch as Record<keyof UserRecord, unknown>)[key] = full[key];
   }
+  const id = recordId(value.id);
+  if (id === null) delete patch.id;
+  else patch.id = id;
   return patch;
 }
 
@@ -93,6 +108,6 @@ export function decodeAuthAnswer(value: Json): AuthAnswerRecord {
   const o = asObject(value);
   return {
     token: str(o.token),
-    data: isObject(o.data) ? decodeUser(o.data) : null,
+    data: isObject(o.data) ? decodeUserPatch(o.data) : null,
   };
 }

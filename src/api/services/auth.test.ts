@@ -211,7 +211,8 @@ describe('sign-up services', () => {
   it('posts the payload and decodes the answer', async () => {
     answer(200, { token: 'tok', data: { id: 9, name: 'Ann', follow_counter: null } });
     const result = await signup(payload);
-    expect(result).toMatchObject({ token: 'tok', data: { id: 9, name: 'Ann', follow_counter: { followers: 0 } } });
+    // The record as far as the answer carries it: a null counter is left for the merge to keep.
+    expect(result).toEqual({ token: 'tok', data: { id: 9, name: 'Ann' } });
     expect(new URL(sent[0].url).pathname).toMatch(/\/signup$/);
     expect(sent[0].init.method).toBe('POST');
     expect(JSON.parse(String(sent[0].init.body))).toEqual(payload);

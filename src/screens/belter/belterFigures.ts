@@ -1,4 +1,5 @@
 import type { BelterFiguresRecord, BelterProfitRecord, BelterRecord } from '../../api/records/belter';
+import { num } from '../../api/records/decode';
 import { MAIN_CONFIG } from '../../config';
 import { shareContent } from '../../platform/share';
 
@@ -48,7 +49,7 @@ export interface BelterHeaderFigures {
 export function belterHeaderFigures(profit: BelterProfitRecord | null, lifetime: boolean): BelterHeaderFigures {
   const set: BelterFiguresRecord | null | undefined = lifetime ? profit?.profit : profit?.season;
   return {
-    profit: set?.sum ?? 0,
+    profit: num(set?.sum ?? 0),
     won: set?.win ?? 0,
     all: set?.count ?? 0,
     rate: set?.win_rate ?? 0,

@@ -1,4 +1,5 @@
 import type { CouponRecord } from '../../api/records/coupon';
+import { num } from '../../api/records/decode';
 import type { FixtureOddsRecord, FixtureRecord, MarketStatsRecord } from '../../api/records/fixture';
 import type { RunnerRecord } from '../../api/records/market';
 import type { PredictionRecord } from '../../api/records/prediction';
@@ -137,7 +138,7 @@ export function bookmakerOddsBoxes(picks: RunnerPicks[], coloured: boolean): Odd
   const boxes: OddsBox[] = [];
   for (const { entry, crowdOdds: crowd } of picks) {
     if (!entry) continue;
-    const price = entry.last_price_traded;
+    const price = num(entry.last_price_traded);
     if (!price) {
       boxes.push({ text: 'n/a' });
       continue;
