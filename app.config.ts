@@ -103,6 +103,12 @@ const config: ExpoConfig = {
     ENABLE_IMAGE_RESIZE: flag(env.ENABLE_IMAGE_RESIZE),
     ENABLE_BANNER_EVENT: flag(env.ENABLE_BANNER_EVENT),
     APP_DOWNLOAD_URL: env.APP_DOWNLOAD_URL ?? '',
+    // The responsible-gambling pages; unset ones keep the app's built-in addresses.
+    ...Object.fromEntries(
+      ['GAMBLING_CAMPAIGN_URL', 'GAMBLING_AWARENESS_URL', 'GAMBLING_SUPPORT_URL', 'GAMBLING_THERAPY_URL']
+        .filter((key) => env[key])
+        .map((key) => [key, env[key]]),
+    ),
     // Sign-in identity of the web build (the phone app signs in through the providers' SDKs).
     WEB_TEST_IDENTITY: env.WEB_TEST_IDENTITY ?? '',
     // Test hooks exist only in the browser-test build.

@@ -163,7 +163,7 @@ export class Backend {
       await this.handleControl(method, url.pathname, rawBody, res);
       return;
     }
-    const picture = /^\/(?:resize\/\d+x\d+\/)?storage\/(.+)$/.exec(url.pathname);
+    const picture = /^\/(?:resize\/\d+(?:\.\d+)?x\d+(?:\.\d+)?\/)?storage\/(.+)$/.exec(url.pathname);
     if (picture) {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', ...CORS });
       res.end(pictureSvg(picture[1]));

@@ -1,7 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MenuView, RESPONSIBLE_GAMBLING_LINKS, type MenuItem } from './MenuView';
+import { MAIN_CONFIG } from '../config';
+import { MenuView, type MenuItem } from './MenuView';
 
 function recordingNavigation() {
   const actions: NavigationAction[] = [];
@@ -38,7 +39,7 @@ describe('MenuView', () => {
     for (const banner of ['campaign', 'awareness', 'support', 'therapy'])
       fireEvent.press(screen.getByTestId(`menu.banner.${banner}`));
     expect(navigation.actions).toEqual(
-      Object.values(RESPONSIBLE_GAMBLING_LINKS).map((link) => ({
+      Object.values(MAIN_CONFIG.RESPONSIBLE_GAMBLING_LINKS).map((link) => ({
         type: 'NAVIGATE',
         payload: { name: 'WebView', params: { link }, merge: undefined, pop: true },
       })),

@@ -18,14 +18,6 @@ export interface MenuItem {
   isDisabled?: boolean;
 }
 
-/** The pages the responsible-gambling banners open in the in-app browser. */
-export const RESPONSIBLE_GAMBLING_LINKS = {
-  CAMPAIGN: 'https://www.whenthefunstops.co.uk/',
-  AWARENESS_ABOUT: 'https://www.begambleaware.org/about-us',
-  SUPPORT_CHARITY: 'https://www.gamcare.org.uk/',
-  THERAPY_SERVICE: 'https://www.gamblingtherapy.org/en',
-} as const;
-
 export type MenuViewProps = {
   title: string;
   items: readonly MenuItem[];
@@ -89,7 +81,11 @@ function Banners({ navigation }: { navigation: RootNavigator }) {
     navigation.dispatch(navigateAction({ name: 'WebView', key: 'WebView', params: { link } }));
   return (
     <View>
-      <Pressable testID="menu.banner.campaign" style={styles.strip} onPress={open(RESPONSIBLE_GAMBLING_LINKS.CAMPAIGN)}>
+      <Pressable
+        testID="menu.banner.campaign"
+        style={styles.strip}
+        onPress={open(MAIN_CONFIG.RESPONSIBLE_GAMBLING_LINKS.CAMPAIGN)}
+      >
         <Image source={images.whenFunStops} resizeMode="contain" style={[styles.bannerPicture, styles.stripPicture]} />
       </Pressable>
       <View style={styles.gambleRow}>
@@ -97,7 +93,7 @@ function Banners({ navigation }: { navigation: RootNavigator }) {
           testID="menu.banner.awareness"
           source={images.logoGamble}
           height={31}
-          onPress={open(RESPONSIBLE_GAMBLING_LINKS.AWARENESS_ABOUT)}
+          onPress={open(MAIN_CONFIG.RESPONSIBLE_GAMBLING_LINKS.AWARENESS_ABOUT)}
         />
       </View>
       <View style={styles.cells}>
@@ -106,7 +102,7 @@ function Banners({ navigation }: { navigation: RootNavigator }) {
             testID="menu.banner.support"
             source={images.logoGamcare}
             height={60}
-            onPress={open(RESPONSIBLE_GAMBLING_LINKS.SUPPORT_CHARITY)}
+            onPress={open(MAIN_CONFIG.RESPONSIBLE_GAMBLING_LINKS.SUPPORT_CHARITY)}
           />
         </View>
         <View style={styles.cell}>
@@ -114,7 +110,7 @@ function Banners({ navigation }: { navigation: RootNavigator }) {
             testID="menu.banner.therapy"
             source={images.logoGambling}
             height={60}
-            onPress={open(RESPONSIBLE_GAMBLING_LINKS.THERAPY_SERVICE)}
+            onPress={open(MAIN_CONFIG.RESPONSIBLE_GAMBLING_LINKS.THERAPY_SERVICE)}
           />
         </View>
       </View>

@@ -18,6 +18,11 @@ export interface DeploymentSettings {
   ENABLE_IMAGE_RESIZE: boolean;
   ENABLE_BANNER_EVENT: boolean;
   APP_DOWNLOAD_URL: string;
+  /** The pages that the responsible-gambling banners of the menus open. */
+  GAMBLING_CAMPAIGN_URL: string;
+  GAMBLING_AWARENESS_URL: string;
+  GAMBLING_SUPPORT_URL: string;
+  GAMBLING_THERAPY_URL: string;
   WEB_TEST_IDENTITY: string;
   E2E_HOOKS: boolean;
 }
@@ -35,6 +40,10 @@ const DEFAULTS: DeploymentSettings = {
   ENABLE_IMAGE_RESIZE: false,
   ENABLE_BANNER_EVENT: false,
   APP_DOWNLOAD_URL: '',
+  GAMBLING_CAMPAIGN_URL: 'https://www.whenthefunstops.co.uk/',
+  GAMBLING_AWARENESS_URL: 'https://www.begambleaware.org/about-us',
+  GAMBLING_SUPPORT_URL: 'https://www.gamcare.org.uk/',
+  GAMBLING_THERAPY_URL: 'https://www.gamblingtherapy.org/en',
   WEB_TEST_IDENTITY: '',
   E2E_HOOKS: false,
 };

@@ -63,6 +63,21 @@ describe('restore', () => {
     warn.mockRestore();
   });
 
+  it('after a failed read goes on signed out for this launch and leaves the stored entry alone', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = createMemoryStorage({ [APP_STORE_STORAGE_KEY]: '{"authToken":"tok"}' });
+    const locked = { ...storage, getItem: () => Promise.reject(new Error('User interaction is not allowed')) };
+    const store = new AppStore({ storage: locked });
+    await store.restored;
+    expect(warn).toHaveBeenCalledWith('Rehydrate error ===== ', expect.anything());
+    expect(store.isLoadedFromStorage).toBe(true);
+    expect(store.authToken).toBe('');
+    expect(http.getToken()).toBeNull();
+    expect(storage.writes).toEqual([]);
+    expect(storage.entries[APP_STORE_STORAGE_KEY]).toBe('{"authToken":"tok"}');
+    warn.mockRestore();
+  });
+
   it('refuses requests sent before the restore has finished', async () => {
     const storage = createMemoryStorage();
     let release: () => void = () => undefined;

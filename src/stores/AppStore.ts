@@ -106,24 +106,31 @@ export class AppStore {
 
   /** Reads the stored members, then hands the store to the HTTP client and runs `setup`. */
   async restore(): Promise<AppStore> {
+    let text: string | null = null;
     try {
-      const text = await this.storage.getItem(APP_STORE_STORAGE_KEY);
-      const stored: unknown = text === null ? null : JSON.parse(text);
-      if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
-        const { authToken } = stored as Record<string, unknown>;
-        if (typeof authToken === 'string') {
-          runInAction(() => {
-            this.authToken = authToken;
-          });
-        }
-      }
+      text = await this.storage.getItem(APP_STORE_STORAGE_KEY);
     } catch (error) {
+      // The store could not be read (a locked keychain, say): signed out for this launch only,
+      // and the stored entry is left as it is for the next one.
       console.warn('Rehydrate error ===== ', error);
-      // An unreadable entry is replaced, and the app starts as on a first launch.
-      runInAction(() => {
-        this.authToken = '';
-      });
-      this.writePersisted({ authToken: '' });
+    }
+    let stored: unknown = null;
+    if (text !== null) {
+      try {
+        stored = JSON.parse(text);
+      } catch (error) {
+        console.warn('Rehydrate error ===== ', error);
+        // A text that is not JSON can never be read back: it is replaced, as on a first launch.
+        this.writePersisted({ authToken: '' });
+      }
+    }
+    if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+      const { authToken } = stored as Record<string, unknown>;
+      if (typeof authToken === 'string') {
+        runInAction(() => {
+          this.authToken = authToken;
+        });
+      }
     }
     if (this.authToken !== '') BackendApi.setToken(this.authToken);
     BackendApi.setAppStore(this);

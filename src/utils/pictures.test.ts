@@ -14,8 +14,9 @@ describe('resizedPictureUrl', () => {
       'https://api.example.com/storage/crests/1.png',
       30,
       2.625,
-      'https://api.example.com/resize/79x79/storage/crests/1.png',
+      'https://api.example.com/resize/78.75x78.75/storage/crests/1.png',
     ],
+    ['http://host/storage/x.png', 30, 1.1, 'http://host/resize/33x33/storage/x.png'],
     [
       'https://cdn.example.com/a/storage/b/storage/c.png',
       60,
