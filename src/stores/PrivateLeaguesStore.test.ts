@@ -461,6 +461,33 @@ describe('mends', () => {
     expect(store.myFinishedPL[0]).toMatchObject({ id: 2, paid_members: 5 });
   });
 
+  it('reloads and replaces nothing when a mark fails, the loader hiding 1000 ms later all the same', async () => {
+    await store.getAllPrivateLeagues();
+    await store.getPaginatedPrivateLeagueData(1, true, 1);
+    await store.loadMorePaginatedPrivateLeagueTop(1, true, 2);
+    const table = store.PLTopPredictions;
+    const league = store.leagueData;
+    const held = store.myPL;
+    await backend.current.control({
+      fault: { method: 'POST', path: '/private_league/1/user/2/paid', status: 422, body: { error: 'Not allowed' } },
+    });
+    const before = (await backend.current.log()).length;
+    const marking = store.markPredictorAs('paid', 1, 2);
+    await until(() => clock.pending.includes(1000));
+    clock.advance(1000);
+    const box = await marking;
+    expect(box.response).toBeUndefined();
+    expect(appStore.isLoaderVisible).toBe(false);
+    expect(appStore.toastText).toBe('Not allowed');
+    expect((await backend.current.log()).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /private_league/1/user/2/paid',
+    ]);
+    expect(store.PLTopPredictions).toBe(table);
+    expect(store.PLTopPredictions?.length).toBeGreaterThan(10);
+    expect(store.leagueData).toBe(league);
+    expect(store.myPL).toBe(held);
+  });
+
   it('does the same for an update of a finished league', async () => {
     await store.getAllPrivateLeagues();
     expect(await store.updatePrivateLeague(2, { join_allowed: false })).not.toBe(false);

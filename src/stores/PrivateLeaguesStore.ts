@@ -328,9 +328,12 @@ export class PrivateLeaguesStore {
   ): Promise<BoxedResponse<PrivateLeagueAnswerRecord>> {
     this.showLoader();
     const box = await PrivateLeagueApi.requestMarkUserAs(mark, leagueId, userId);
-    await this.getPaginatedPrivateLeagueData(leagueId, true);
+    // A failed mark changed nothing on the backend: the table stays as it is, page and all.
     const league = box.response?.private_league;
-    if (league) this.putOwnLeague(league);
+    if (league) {
+      await this.getPaginatedPrivateLeagueData(leagueId, true);
+      this.putOwnLeague(league);
+    }
     await delay(MARK_LOADER_HIDE_DELAY);
     this.hideLoader();
     return box;

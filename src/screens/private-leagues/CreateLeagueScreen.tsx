@@ -15,7 +15,7 @@ import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { clock } from '../../utils/time';
 import { HeaderButton } from '../account/HeaderButton';
-import { hasChanges, toUpdateRecord } from './leagueFormContract';
+import { hasChanges, isSendable, toUpdateRecord } from './leagueFormContract';
 import { LEAGUE_FORM_COLORS } from './leagueFormPalette';
 import { LeagueFormPage, PRIZE_STEP, useLeagueFormHost } from './LeagueFormPage';
 
@@ -72,6 +72,7 @@ function CreateLeagueScreen() {
       showStep(currentScreenIndex + 1);
       return;
     }
+    if (!isSendable(changes)) return;
     const league = await store.updatePrivateLeague(store.leagueData.id, toUpdateRecord(changes));
     if (league) showStep(currentScreenIndex + 1);
   };
@@ -79,6 +80,7 @@ function CreateLeagueScreen() {
   const done = async (): Promise<void> => {
     const held = store.leagueData;
     const changes = takePending();
+    if (!isSendable(changes)) return;
     const league = await store.updatePrivateLeague(held.id, toUpdateRecord(changes));
     if (!league) return;
     appStore.rootNavigator?.dispatch(

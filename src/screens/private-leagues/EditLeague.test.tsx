@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import type { FakeRequest } from '../../../test/fakeFetch';
 import type { Json } from '../../api/records/decode';
 import { renderWithStores } from '../../components/testing/renderWithStores';
+import { COLOR_CONFIG } from '../../config';
 import { EditLeagueNavigator } from '../../navigation/leagueNavigators';
 import { FINISHED_LEAGUES, MY_LEAGUES } from './leagueConstants';
 import { fakeLeagueBackend, flush, league, leagueAppStore, USER_ID } from './testing/leagueTestKit';
@@ -161,9 +162,18 @@ describe('EditParam', () => {
     expect(saves(backend.requests)).toEqual([]);
   });
 
-  it('SAVE does not look at the validity: an emptied title is sent; a failed save stays with it pending', async () => {
+  it('an emptied title is not sent and its line turns red; a failed save stays with its changes pending', async () => {
     const { backend } = await openStep(0);
-    fireEvent.changeText(screen.getByTestId('leagueName.title'), '');
+    const title = screen.getByTestId('leagueName.title');
+    fireEvent.changeText(title, '');
+    expect(screen.getByTestId('leagueName.title')).toHaveStyle({ borderBottomColor: COLOR_CONFIG.RED });
+    fireEvent.press(screen.getByTestId('editParam.save'));
+    await flush();
+    expect(saves(backend.requests)).toEqual([]);
+    expect(screen.getByTestId('screen.EditParam')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('leagueName.title'), 'Monday Five');
+    expect(screen.getByTestId('leagueName.title')).not.toHaveStyle({ borderBottomColor: COLOR_CONFIG.RED });
     failSaves = true;
     fireEvent.press(screen.getByTestId('editParam.save'));
     await flush();
@@ -172,7 +182,23 @@ describe('EditParam', () => {
     failSaves = false;
     fireEvent.press(screen.getByTestId('editParam.save'));
     await flush();
-    expect(saves(backend.requests).map((r) => r.body)).toEqual([{ title: '0' }, { title: '0' }]);
+    expect(saves(backend.requests).map((r) => r.body)).toEqual([{ title: 'Monday Five' }, { title: 'Monday Five' }]);
+  });
+
+  it('a percentage that reads as no number is not sent; once mended the split goes as numbers', async () => {
+    const { backend } = await openStep(3);
+    fireEvent.changeText(screen.getByTestId('prizeStructure.place.1.split'), '6o');
+    fireEvent.press(screen.getByTestId('editParam.save'));
+    await flush();
+    expect(saves(backend.requests)).toEqual([]);
+    expect(screen.getByTestId('screen.EditParam')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('prizeStructure.place.1.split'), '60');
+    fireEvent.press(screen.getByTestId('editParam.save'));
+    await flush();
+    const sent = saves(backend.requests).map((r) => (r.body as { prize_split: unknown }).prize_split);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toEqual(expect.arrayContaining([60]));
+    expect((sent[0] as unknown[]).every((split) => typeof split === 'number')).toBe(true);
   });
 
   it('the prize step puts nothing pending until a change', async () => {

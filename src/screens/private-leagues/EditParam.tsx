@@ -9,7 +9,7 @@ import { COLOR_CONFIG } from '../../config';
 import type { EditLeagueStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../stores/StoreContext';
 import { HeaderButton } from '../account/HeaderButton';
-import { hasChanges, toUpdateRecord } from './leagueFormContract';
+import { hasChanges, isSendable, toUpdateRecord } from './leagueFormContract';
 import { COMPETITIONS_STEP, LeagueFormPage, stepIndexOf, useLeagueFormHost } from './LeagueFormPage';
 
 /** The settings' steps: the heading above each, and the header's back text. */
@@ -41,6 +41,7 @@ function EditParam() {
       navigation.goBack();
       return;
     }
+    if (!isSendable(changes)) return;
     const saved = await store.updatePrivateLeague(store.leagueData.id, toUpdateRecord(changes));
     if (saved) navigation.goBack();
   };

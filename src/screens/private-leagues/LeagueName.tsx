@@ -15,7 +15,7 @@ import { PICTURE_SHEET_CANCEL_INDEX, PICTURE_SHEET_OPTIONS, pickLeaguePicture } 
 import { StripedBg } from './StripedBg';
 
 /** The name step: the league's title and its picture. */
-export function LeagueName({ title, image, changeFieldValue }: LeagueFormStepProps) {
+export function LeagueName({ title, image, changeFieldValue, edit }: LeagueFormStepProps) {
   const appStore = useAppStore();
   const { showActionSheetWithOptions } = useActionSheet();
   const [localImage, setLocalImage] = useState('');
@@ -57,7 +57,7 @@ export function LeagueName({ title, image, changeFieldValue }: LeagueFormStepPro
         maxLength={TITLE_MAX_LENGTH}
         underlineColorAndroid="transparent"
         onChangeText={(text) => changeFieldValue({ title: text }, isTitleValid(text))}
-        style={styles.title}
+        style={[styles.title, edit && !isTitleValid(title) && styles.titleMissing]}
       />
       <TouchableOpacity
         testID="leagueName.picture"
@@ -87,6 +87,8 @@ export default LeagueName;
 const PLUS_SIZE = 50;
 
 const styles = StyleSheet.create({
+  // A league's settings cannot take an empty name: the line turns red until one is typed.
+  titleMissing: { borderBottomColor: COLOR_CONFIG.RED },
   title: {
     width: '95%',
     alignSelf: 'center',

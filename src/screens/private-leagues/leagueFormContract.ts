@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { PickedImage } from '../../api/records/profile';
 import type { LeagueFormData, PrivateLeagueUpdateRecord, PrizePlaceRecord } from '../../api/records/privateLeague';
+import { isTitleValid } from './leagueFormRules';
 import { roundHalfUp } from './leagueTable';
 
 /**
@@ -48,6 +49,16 @@ export function serializePS(places: readonly PrizePlaceRecord[]): number[] {
 export function toUpdateRecord(changes: LeagueFormChanges): PrivateLeagueUpdateRecord {
   const { prize_split: places, ...rest } = changes;
   return places === undefined ? rest : { ...rest, prize_split: serializePS(places) };
+}
+
+/**
+ * Whether the pending changes may go to the backend: an emptied title would rename the league
+ * "0", and a percentage that reads as no number would go as null. Both stay on the device, shown
+ * in red by their step, until they are mended.
+ */
+export function isSendable(changes: LeagueFormChanges): boolean {
+  if (changes.title !== undefined && !isTitleValid(changes.title)) return false;
+  return (changes.prize_split ?? []).every((place) => Number.isFinite(Number(place.split)));
 }
 
 export function hasChanges(changes: LeagueFormChanges): boolean {
