@@ -8,7 +8,7 @@ import { logger } from '../utils/logger';
 import { deleteRequest, getRequest, postRequest } from './http';
 import { pathId, pathJoinCode } from './paths';
 import { decodeFixture, type FixtureRecord } from './records/fixture';
-import { type Json, list } from './records/decode';
+import { type Json, listWithIds } from './records/decode';
 import {
   type BoxedDataResponse,
   type BoxedResponse,
@@ -242,7 +242,7 @@ export async function getPrivateLeaguePredictorWeekFixture(
     week === null
       ? refused('week id', weekId)
       : onMember(leagueId, userId, (path) => getRequest(`${path}/week/${week}/fixture`));
-  const fixtures = await plain(send, (value) => list(value, decodeFixture));
+  const fixtures = await plain(send, (value) => listWithIds(value, decodeFixture));
   return fixtures ?? [];
 }
 

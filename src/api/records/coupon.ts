@@ -63,6 +63,7 @@ export function decodeCoupon(value: Json): CouponRecord {
     name: str(o.name),
     country: { name: str(asObject(o.country).name) },
     flag_image: str(o.flag_image),
+    // Every fixture is kept here: the two coupon answers are matched fixture by fixture by position.
     fixtures: list(o.fixtures, decodeFixture),
     ulss_win_rate: str(o.ulss_win_rate, '0.00'),
     ulss_rank: num(o.ulss_rank),
@@ -106,21 +107,24 @@ function userFigures(coupon: CouponRecord): CouponUserFigures {
 /**
  * A public coupon with the user's figures and predictions of its partner in the user list.
  * Partners are matched by position alone: coupon i with coupon i, fixture j with fixture j. A
- * missing partner (coupon or fixture) counts as one without any user data.
+ * missing partner (coupon or fixture) counts as one without any user data. A public fixture whose
+ * id did not decode is left out once matched, since it could only be opened as fixture 0.
  */
 export function mergeCoupon(publicCoupon: CouponRecord, userCoupon: CouponRecord | undefined): CouponRecord {
   const partner = userCoupon ?? NO_USER_COUPON;
   return {
     ...publicCoupon,
     ...userFigures(partner),
-    fixtures: publicCoupon.fixtures.map((fixture, j) => {
-      const userFixture = partner.fixtures[j];
-      return {
-        ...fixture,
-        user_predictions: userFixture ? userFixture.user_predictions : [],
-        predictions: userFixture ? userFixture.predictions : [],
-      };
-    }),
+    fixtures: publicCoupon.fixtures
+      .map((fixture, j) => {
+        const userFixture = partner.fixtures[j];
+        return {
+          ...fixture,
+          user_predictions: userFixture ? userFixture.user_predictions : [],
+          predictions: userFixture ? userFixture.predictions : [],
+        };
+      })
+      .filter((fixture) => fixture.id > 0),
   };
 }
 

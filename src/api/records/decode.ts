@@ -84,6 +84,20 @@ export function listOf<T>(value: Json, decodeItem: (item: Json) => T | null): T[
   return out;
 }
 
+/** A record id: a positive safe integer, also sent as a text of digits; null when it is none. */
+export function recordId(value: Json): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/**
+ * A list of records that are opened or loaded by their id: an item whose `id` does not decode is
+ * left out, since it could only be asked for as id 0.
+ */
+export function listWithIds<T>(value: Json, decodeItem: (item: Json) => T): T[] {
+  return listOf(value, (item) => (isObject(item) && recordId(item.id) !== null ? decodeItem(item) : null));
+}
+
 export function orNull<T>(value: Json, decode: (value: Json) => T): T | null {
   return isObject(value) ? decode(value) : null;
 }

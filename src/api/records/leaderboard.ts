@@ -1,4 +1,16 @@
-import { asObject, flag, isObject, type Json, type JsonObject, list, num, numOrNull, str, strOrNull } from './decode';
+import {
+  asObject,
+  flag,
+  isObject,
+  type Json,
+  type JsonObject,
+  list,
+  num,
+  numOrNull,
+  str,
+  strOrNull,
+  listWithIds,
+} from './decode';
 
 /** The paging state kept for a list: the four paging fields of the last page applied. */
 export interface PagingData {
@@ -93,6 +105,6 @@ export function decodeLeaderboardPage(value: Json): LeaderboardPage | null {
   return {
     ...otherFields(value, [...PAGING_FIELDS, 'users']),
     pagingData: decodePagingData(value),
-    users: list(value.users, decodeLeaderboardEntry),
+    users: listWithIds(value.users, decodeLeaderboardEntry),
   };
 }

@@ -1,4 +1,4 @@
-import { asObject, isObject, type Json, list, num, numOrNull, str } from './decode';
+import { asObject, isObject, type Json, num, numOrNull, str, listWithIds } from './decode';
 import { decodeLeaderboardEntry, decodePagingData, type LeaderboardEntry, type PagingData } from './leaderboard';
 
 /** A season week of the weekly NAP board; its prize is a discount in percent per prize rank. */
@@ -105,10 +105,10 @@ export function potPeriodOf(period: PotPeriodRecord): PotPeriodRecord {
 export function decodePagedList(value: Json): PagedListRecord {
   const o = asObject(value);
   const record: PagedListRecord = decodePagingData(o);
-  if (Array.isArray(o.users)) record.users = list(o.users, decodeLeaderboardEntry);
-  if (Array.isArray(o.weeks)) record.weeks = list(o.weeks, decodeWeek);
-  if (Array.isArray(o.months)) record.months = list(o.months, decodeMonth);
-  if (Array.isArray(o.seasons)) record.seasons = list(o.seasons, decodeSeason);
+  if (Array.isArray(o.users)) record.users = listWithIds(o.users, decodeLeaderboardEntry);
+  if (Array.isArray(o.weeks)) record.weeks = listWithIds(o.weeks, decodeWeek);
+  if (Array.isArray(o.months)) record.months = listWithIds(o.months, decodeMonth);
+  if (Array.isArray(o.seasons)) record.seasons = listWithIds(o.seasons, decodeSeason);
   if ('week_id' in o) record.week_id = numOrNull(o.week_id);
   if ('season_month_id' in o) record.season_month_id = numOrNull(o.season_month_id);
   return record;
@@ -123,7 +123,7 @@ const PERIOD_DECODERS: { [K in PeriodListKey]: (value: Json) => PeriodRecords[K]
 /** A paged period answer as a `PeriodPage`; an empty answer (or no object) gives null. */
 export function decodePeriodPage<K extends PeriodListKey>(value: Json, key: K): PeriodPage<K> | null {
   if (!isObject(value)) return null;
-  const items = list(value[key], PERIOD_DECODERS[key]);
+  const items = listWithIds(value[key], PERIOD_DECODERS[key]);
   return { pagingData: decodePagingData(value), [key]: items } as PeriodPage<K>;
 }
 

@@ -1,4 +1,4 @@
-import { asObject, isObject, type Json, list, num, numOrNull, scalar, str } from './decode';
+import { asObject, isObject, type Json, list, num, numOrNull, scalar, str, listWithIds } from './decode';
 import { decodeMarketStats, type MarketStatsRecord } from './fixture';
 import { decodeUser, type UserRecord } from './user';
 
@@ -185,5 +185,5 @@ export function decodePredictorWeek(value: Json): PredictorWeekRecord {
 }
 
 export function decodePredictorWeeks(value: Json): PredictorWeekRecord[] {
-  return list(value, decodePredictorWeek);
+  return listWithIds(value, decodePredictorWeek);
 }

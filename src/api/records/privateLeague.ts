@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { OfflineRefusal } from '../http';
-import { asObject, flag, isObject, type Json, type JsonObject, list, num, str } from './decode';
+import { asObject, flag, isObject, type Json, type JsonObject, list, num, str, listWithIds } from './decode';
 import { decodeTournament, type TournamentRecord } from './market';
 import type { PickedImage } from './profile';
 
@@ -309,15 +309,15 @@ export function decodeLeagueMember(value: Json): LeagueMemberRecord {
 }
 
 export function decodeLeagueTopPage(value: Json): LeagueTopPageRecord {
-  return { users: list(asObject(value).users, decodeLeagueMember) };
+  return { users: listWithIds(asObject(value).users, decodeLeagueMember) };
 }
 
 export function decodeLeagueMembers(value: Json): LeagueMemberRecord[] {
-  return list(value, decodeLeagueMember);
+  return listWithIds(value, decodeLeagueMember);
 }
 
 export function decodePrivateLeagues(value: Json): PrivateLeagueRecord[] {
-  return list(value, decodePrivateLeague);
+  return listWithIds(value, decodePrivateLeague);
 }
 
 export function decodePrivateLeagueLists(value: Json): PrivateLeagueListsRecord {

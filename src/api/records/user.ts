@@ -1,4 +1,4 @@
-import { asObject, flag, isObject, type Json, type JsonObject, num, str } from './decode';
+import { asObject, flag, isObject, type Json, type JsonObject, num, recordId, str } from './decode';
 
 /** How many follow a predictor (`followers`) and how many the predictor follows (`followed`). */
 export interface FollowCounterRecord {
@@ -78,12 +78,6 @@ export function decodeUser(value: Json): UserRecord {
     is_followed: flag(o.is_followed),
     follow_counter: decodeFollowCounter(o.follow_counter),
   };
-}
-
-/** A record id: a positive safe integer, also sent as a text of digits; null when it is none. */
-export function recordId(value: Json): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 /**

@@ -2,7 +2,7 @@ import { getRequest, postRequest } from '../http';
 import { pathId } from '../paths';
 import { type AccaRecord, decodeAcca } from '../records/acca';
 import { type CouponRecord, decodeCoupon, mergeCoupons } from '../records/coupon';
-import { isObject, list } from '../records/decode';
+import { isObject, list, listWithIds } from '../records/decode';
 import { decodeFixture, type FixtureRecord } from '../records/fixture';
 
 /**
@@ -30,7 +30,7 @@ export async function getFixtureForPredictor(
 
 /** The fixtures of one stage of a competition. */
 export async function getFixture(stageId: number): Promise<FixtureRecord[]> {
-  return list(await getRequest('/fixture', { stage_id: stageId }), decodeFixture);
+  return listWithIds(await getRequest('/fixture', { stage_id: stageId }), decodeFixture);
 }
 
 /** Reports a prediction's comment. */

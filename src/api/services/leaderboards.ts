@@ -25,7 +25,7 @@ import {
   type PredictorWeekRecord,
   type UserStatsRecord,
 } from '../records/predictor';
-import { isObject, listOf } from '../records/decode';
+import { isObject, listWithIds } from '../records/decode';
 import { decodeFollowCounter, type FollowCounterRecord } from '../records/user';
 
 /** `followings` 1 limits a board to the predictors whom the signed-in user follows. */
@@ -197,7 +197,7 @@ export async function getPredictorWeekFixture(userId: number, weekId: number): P
   const week = pathId(weekId);
   if (user === null || week === null) return [];
   const answer = await getRequest(`/user/${user}/week/${week}/fixture`);
-  return listOf(answer, (item) => (isObject(item) ? decodeFixture(item) : null));
+  return listWithIds(answer, decodeFixture);
 }
 
 /** GET /stats/{userId}: the predictor's statistics, or null after an error answer. */
