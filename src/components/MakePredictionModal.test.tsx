@@ -14,7 +14,8 @@ import { renderWithStores } from './testing/renderWithStores';
 type Press = 'nap' | 'banker' | 'plus' | 'minus';
 
 interface Opening {
-  price?: number;
+  /** The runner's price as the backend sends it. */
+  price?: unknown;
   napCount?: number;
   bankerCount?: number;
   predictions?: TestPrediction[];
@@ -48,7 +49,8 @@ function renderDialog(): AppStore {
 }
 
 function open(appStore: AppStore, opening: Opening = {}): void {
-  const { price = 2, napCount = 0, bankerCount = 0, predictions = [], runnerId = 1, editMode = false } = opening;
+  const { napCount = 0, bankerCount = 0, predictions = [], runnerId = 1, editMode = false } = opening;
+  const price = 'price' in opening ? opening.price : 2;
   prepareWeek(appStore, napCount, bankerCount);
   const block = appStore.predictBlockStore;
   act(() => {
@@ -253,6 +255,22 @@ describe('MakePredictionModal', () => {
       expect(screen.queryByText('Max Win') !== null).toBe(maxWin);
       expect(screen.queryByTestId('maxWinExplanation.open') !== null).toBe(maxWin);
     });
+  });
+
+  // The price as the answer may send it: a text shows as it came, a price that reads as 0 is none.
+  it.each([
+    ['absent', undefined, 'n/a', 'n/a', true],
+    ['null', null, 'n/a', 'n/a', true],
+    ['0', 0, 'n/a', 'n/a', true],
+    ['"0"', '0', 'n/a', 'n/a', true],
+    ['""', '', 'n/a', 'n/a', true],
+    ['"2.50"', '2.50', '2.50', '+1.5', false],
+    ['"1.40"', '1.40', '1.40', '+0.4', true],
+  ])('a price sent as %s', (_shape, price, priceText, winText, napDisabled) => {
+    openDialog({ price });
+    expect(textOf('price')).toBe(priceText);
+    expect(textOf('win')).toBe(winText);
+    expect(isDisabled('nap')).toBe(napDisabled);
   });
 
   it('a BANKER needs a comment of five characters', () => {

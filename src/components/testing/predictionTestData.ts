@@ -55,7 +55,8 @@ export function testPrediction({ comment, ...fields }: TestPrediction): Predicti
 }
 
 /** A scheduled fixture of the test week with one price for every runner, and the user's predictions. */
-export function testFixture(price: number, predictions: TestPrediction[] = []): FixtureRecord {
+/** A fixture whose every runner has `price` as its wire price (left out when undefined). */
+export function testFixture(price: unknown, predictions: TestPrediction[] = []): FixtureRecord {
   return decodeFixture({
     id: TEST_FIXTURE_ID,
     date: '2026-03-14',
@@ -65,7 +66,11 @@ export function testFixture(price: number, predictions: TestPrediction[] = []): 
     home_team: { name: 'Ashford Rovers' },
     away_team: { name: 'Bramley City' },
     fixture_odds: TEST_MARKETS.flatMap((market) =>
-      market.runners.map((runner) => ({ market_id: market.id, runner_id: runner.id, last_price_traded: price })),
+      market.runners.map((runner) =>
+        price === undefined
+          ? { market_id: market.id, runner_id: runner.id }
+          : { market_id: market.id, runner_id: runner.id, last_price_traded: price },
+      ),
     ),
     predictions: predictions.map(testPrediction),
   });

@@ -85,6 +85,24 @@ describe('NotificationSettings', () => {
     expect(switchOf('predictionResults').props.value).toBe(false);
   });
 
+  it.each([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['0', 0, false],
+    ['"0"', '0', false],
+    ['""', '', false],
+    ['"1"', '1', true],
+    ['2', 2, true],
+    ['"yes"', 'yes', true],
+  ])('a switch sent as %s shows %p', async (_shape, value, on) => {
+    const stored: Record<string, unknown> = { ...ALL_OFF, make_predictions: 1 };
+    if (value === undefined) delete stored.new_belter;
+    else stored.new_belter = value;
+    await openSettings(stored);
+    await waitFor(() => expect(switchOf('predictorReminder').props.value).toBe(true));
+    expect(switchOf('new_belter').props.value).toBe(on);
+  });
+
   it('keeps the loader 300 ms after the loaded choices show', async () => {
     // On Android the loader goes as soon as it is told to (iOS adds a delay of its own).
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });

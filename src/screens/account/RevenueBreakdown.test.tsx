@@ -100,6 +100,21 @@ describe('RevenueBreakdown', () => {
     expect(table.getByText('£1,000')).toBeTruthy();
   });
 
+  // The rank as the answer sent it: nothing when it is missing, the text as it came otherwise.
+  it.each([
+    ['absent', {}, ''],
+    ['null', { rank: null }, ''],
+    ['0', { rank: 0 }, '0'],
+    ['"0"', { rank: '0' }, '0'],
+    ['""', { rank: '' }, ''],
+    ['"3"', { rank: '3' }, '3'],
+    ['"03"', { rank: '03' }, '03'],
+  ])('a rank sent as %s', async (_shape, rank, shown) => {
+    const { rank: _held, ...rest } = row({});
+    await openRevenue(answersFor([{ ...rest, ...rank }]));
+    expect(screen.getByTestId('revenueTable.row.0.rank').props.children).toBe(shown);
+  });
+
   it('a missing date leaves its part of the period empty', async () => {
     await openRevenue(answersFor([row({ end_date: '' })], [row({ start_date: '', end_date: '2021-05-31' })]));
     expect(screen.getByTestId('revenueTable.row.0')).toBeTruthy();

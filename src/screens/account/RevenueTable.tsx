@@ -57,7 +57,9 @@ function RevenueRow({ row, isSeason, index }: { row: RevenueRowRecord; isSeason:
   return (
     <View style={styles.row} testID={`revenueTable.row.${index}`}>
       <BaseText style={styles.cell}>{revenuePeriod(row, isSeason)}</BaseText>
-      <BaseText style={[styles.cell, styles.centre]}>{row.rank ?? ''}</BaseText>
+      <BaseText style={[styles.cell, styles.centre]} testID={`revenueTable.row.${index}.rank`}>
+        {String(row.rank ?? '')}
+      </BaseText>
       <BaseText title style={[styles.cell, styles.right, share < 0 ? styles.lost : styles.won]}>
         {share === 0 ? '0' : addSeparators(share)}
       </BaseText>

@@ -100,6 +100,35 @@ describe('STATS', () => {
     expect(valueOf('earnings')).toHaveTextContent('£0');
   });
 
+  // The wire forms of an earnings key, from the answer to the card: a number 0 (or an empty text)
+  // is no earnings; any other text, "0" included, shows; a missing or null key counts as "0.00".
+  it.each([
+    ['absent', {}, '£0'],
+    ['null', { nap: null }, '£0'],
+    ['0', { nap: 0 }, null],
+    ['"0"', { nap: '0' }, '£0'],
+    ['""', { nap: '' }, null],
+    ['"12.50"', { nap: '12.50' }, '£13'],
+    ['12.5', { nap: 12.5 }, '£13'],
+  ])('earnings sent as %s', (_shape, earnings, shown) => {
+    render(<InfoPanel predictorData={predictor({ user_earnings: earnings })} userStats={null} />);
+    if (shown === null) expect(screen.queryByTestId('infoPanel.earnings')).toBeNull();
+    else expect(valueOf('earnings')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    ['absent', {}, '0'],
+    ['null', { rank: null }, '0'],
+    ['0', { rank: 0 }, '0'],
+    ['"0"', { rank: '0' }, '0'],
+    ['""', { rank: '' }, '0'],
+    ['"7"', { rank: '7' }, '7'],
+  ])('a rank sent as %s', (_shape, rank, shown) => {
+    const { rank: _held, ...rest } = seasonNap;
+    render(<InfoPanel predictorData={predictor({ season_nap_result: { ...rest, ...rank } })} userStats={null} />);
+    expect(valueOf('rank')).toHaveTextContent(shown);
+  });
+
   it('draws nothing without a predictor', () => {
     render(<InfoPanel predictorData={null} userStats={null} />);
     expect(screen.queryByTestId('infoPanel')).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { decodePredictorWeeks } from '../../api/records/predictor';
 import { decodePrivateLeague } from '../../api/records/privateLeague';
 import { COLOR_CONFIG, STYLE_CONFIG } from '../../config';
 import { loadIconFont } from '../../components/testing/iconFont';
@@ -39,6 +40,22 @@ describe('the rows of the page', () => {
     ['a league week with fixtures', [week(5, 1)], 0, fixturesOf(1), true, ['top', 'group', 'spacer']],
   ])('%s', (_name, weeks, index, fixtures, inLeague, expected) => {
     expect(kinds(weeks, index, fixtures, inLeague)).toEqual(expected);
+  });
+
+  // A week's counters as the answer may send them, the other counter 0: only a count that reads
+  // as the number 0 is no pick; a missing one is not a count of 0.
+  it.each([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['0', 0, true],
+    ['"0"', '0', true],
+    ['""', '', false],
+    ['"2"', '2', false],
+  ])('a NAP counter sent as %s shows the penalty card: %p', (_shape, naps, penalty) => {
+    const wire: Record<string, unknown> = { id: 1, banker_counter: 0 };
+    if (naps !== undefined) wire.nap_counter = naps;
+    const [week] = decodePredictorWeeks([wire]);
+    expect(kinds([week], 0, fixturesOf(1), false).includes('penalty')).toBe(penalty);
   });
 
   it('groups runs of one competition: A, A, B, A give three groups', () => {
