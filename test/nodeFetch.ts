@@ -40,3 +40,22 @@ export async function nodeFetch(input: string | URL | Request, init: RequestInit
     request.end();
   });
 }
+
+/** A GET over node:http that keeps the answer's bytes and content type (for pictures). */
+export function nodeGetBytes(input: string): Promise<{ status: number; type: string; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(new URL(input), (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type'] ?? ''),
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}

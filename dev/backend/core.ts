@@ -71,6 +71,32 @@ function isReply(value: unknown): value is Reply {
   return typeof value === 'object' && value !== null && (value as { __reply?: boolean }).__reply === true;
 }
 
+/** A picture that arrived in a multipart form: what it says it is, and its bytes. */
+export interface UploadedPicture {
+  type: string;
+  bytes: Buffer;
+}
+
+/**
+ * Pictures uploaded since the last reset, by their path under /storage ("users/1-1.jpg"); they
+ * are served back as they were sent.
+ */
+export const uploads = new Map<string, UploadedPicture>();
+
+/** The bytes of an uploaded form file, which the request log leaves out. */
+export function uploadOf(value: unknown): UploadedPicture | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const bytes = (value as { bytes?: unknown }).bytes;
+  const type = (value as { type?: unknown }).type;
+  return Buffer.isBuffer(bytes) ? { type: typeof type === 'string' && type !== '' ? type : 'image/jpeg', bytes } : null;
+}
+
+/** The path under /storage of a picture address ("users/1-1.jpg"), or "" for another address. */
+export function storagePathOf(url: string): string {
+  const match = /\/storage\/(.+)$/.exec(url);
+  return match ? match[1] : '';
+}
+
 export class Backend {
   private routes: Route[] = [];
   private resetHooks: (() => void)[] = [];
@@ -131,6 +157,7 @@ export class Backend {
 
   reset(): void {
     this.log.length = 0;
+    uploads.clear();
     this.faults = [];
     this.refusedTokens.clear();
     for (const seed of this.resetHooks) seed();
@@ -165,6 +192,12 @@ export class Backend {
     }
     const picture = /^\/(?:resize\/\d+(?:\.\d+)?x\d+(?:\.\d+)?\/)?storage\/(.+)$/.exec(url.pathname);
     if (picture) {
+      const uploaded = uploads.get(picture[1]);
+      if (uploaded) {
+        res.writeHead(200, { 'Content-Type': uploaded.type, 'Cache-Control': 'no-cache', ...CORS });
+        res.end(uploaded.bytes);
+        return;
+      }
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', ...CORS });
       res.end(pictureSvg(picture[1]));
       return;
@@ -313,10 +346,11 @@ interface UploadedFile {
   name: string;
   type: string;
   size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 interface UploadedForm {
-  forEach(callback: (value: string | UploadedFile, key: string) => void): void;
+  entries(): IterableIterator<[string, string | UploadedFile]>;
 }
 
 async function parseBody(type: string, raw: Buffer, url: string, method: string): Promise<JsonObject> {
@@ -337,12 +371,16 @@ async function parseBody(type: string, raw: Buffer, url: string, method: string)
         body: new Uint8Array(raw),
       }).formData()) as unknown as UploadedForm;
       const out: JsonObject = {};
-      form.forEach((value, key) => {
-        const decoded =
-          typeof value === 'string' ? value : { filename: value.name, type: value.type, size: value.size };
+      for (const [key, value] of form.entries()) {
+        let decoded: Json = value;
+        if (typeof value !== 'string') {
+          decoded = { filename: value.name, type: value.type, size: value.size };
+          // The bytes ride along for the routes that keep the picture, out of the request log.
+          Object.defineProperty(decoded, 'bytes', { value: Buffer.from(await value.arrayBuffer()), enumerable: false });
+        }
         if (key in out) out[key] = ([] as unknown[]).concat(out[key], decoded);
         else out[key] = decoded;
-      });
+      }
       return out;
     } catch {
       return {};

@@ -210,3 +210,23 @@ it("reads a member's profile, weeks and the fixtures of a week", async () => {
   expect(fixtures.some((fixture) => fixture.user_predictions.length > 0)).toBe(true);
   expect(await api.getPrivateLeaguePredictorWeekFixture(1, 2, 1)).toEqual([]);
 });
+
+it("gives a member's past weeks of the league their picks, a week without NAP or BANKER its counters left out", async () => {
+  const members = (await api.requestPaginatedTopUsers(1, 1)).response?.users ?? [];
+  expect(members.length).toBeGreaterThan(5);
+  let pastWithPicks = 0;
+  let withoutCounters = 0;
+  for (const member of members) {
+    const weeks = (await api.requestPredictorWeeksPL(1, member.id)) ?? [];
+    for (const week of weeks.filter((w) => w.status === 'finished')) {
+      const fixtures = await api.getPrivateLeaguePredictorWeekFixture(1, member.id, week.id);
+      if (fixtures.some((fixture) => fixture.user_predictions.length > 0)) pastWithPicks += 1;
+    }
+    for (const week of weeks) {
+      if (!('nap_counter' in week) && !('banker_counter' in week)) withoutCounters += 1;
+      else expect((week.nap_counter ?? 0) + (week.banker_counter ?? 0)).toBeGreaterThan(0);
+    }
+  }
+  expect(pastWithPicks).toBeGreaterThan(members.length / 2);
+  expect(withoutCounters).toBeGreaterThan(0);
+});

@@ -76,6 +76,24 @@ it.each([
   expect(store.toastText).toBe(text);
 });
 
+it('merges the short sign-up record over the account that GET "/profile" loaded', async () => {
+  const answer = await store.signup(googleSignup());
+  // The backend answers the sign-up with the id and the name only.
+  expect(answer?.data).toEqual({ id: 1, name: 'Dev User' });
+  expect(store.myAccountStore.userData).toEqual({
+    id: 1,
+    name: 'Dev User',
+    email: 'dev.user@korvalo.test',
+    bio: 'Weekend punter and NAP collector.',
+    photo: expect.stringContaining('/storage/users/1.jpg'),
+    open_predictions: expect.any(Number),
+    is_followed: false,
+    follow_counter: { followers: expect.any(Number), followed: expect.any(Number) },
+  });
+  expect(store.myAccountStore.userData?.open_predictions).toBeGreaterThan(0);
+  expect(store.myAccountStore.userData?.follow_counter.followers).toBeGreaterThan(0);
+});
+
 it('fills every server text, the markets and the competition tree from the initial data', async () => {
   await store.getInitialData();
   expect(store.termsAndCondition).toContain('<');

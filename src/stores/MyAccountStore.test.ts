@@ -233,14 +233,27 @@ describe('the account', () => {
   };
 
   it('merges the photo answer into the user record, and keeps it after an error answer', async () => {
-    await signIn();
+    store.updateUserData(
+      decodeUser({
+        id: 1,
+        name: 'Dev',
+        email: 'dev@example.com',
+        bio: 'Bio',
+        open_predictions: 2,
+        follow_counter: { followers: 3, followed: 4 },
+      }),
+    );
+    await settle(40);
     routes['POST /profile/photo'] = () => ({ status: 422, body: { error: { photo: ['Bad photo'] } } });
     await store.updateUserPhoto(picture);
     expect(store.userData?.photo).toBe('');
     expect(appStore.toastText).toBe('Bad photo');
+    const held = store.userData;
     routes['POST /profile/photo'] = () => ({ status: 200, body: { photo: 'https://x.test/storage/1.jpg' } });
     await store.updateUserPhoto(picture);
     expect(store.userData).toMatchObject({ id: 1, name: 'Dev', photo: 'https://x.test/storage/1.jpg' });
+    // Only the photo came: every other field of the account stays as it was.
+    expect(store.userData).toEqual({ ...held, photo: 'https://x.test/storage/1.jpg' });
   });
 
   it('fails the photo upload offline', async () => {

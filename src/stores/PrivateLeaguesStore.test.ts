@@ -282,10 +282,10 @@ it('pages the table and marks a member paid, unpaid, blocked and unblocked', asy
   ] as const;
   await store.getPaginatedPrivateLeagueData(1, true, 1);
   for (const [mark, state, paidMembers] of steps) {
-    const member = store.PLTopPredictions?.find((m) => m.id === 2);
-    if (!member) throw new Error('member 2 is not on the first page');
+    const member = store.PLTopPredictions?.find((m) => m.id === 3);
+    if (!member) throw new Error('member 3 is not on the first page');
     store.toggleUserSettingsModal(member);
-    expect(store).toMatchObject({ isOpenUserSettingsModal: true, userPredictionInfo: { id: 2 } });
+    expect(store).toMatchObject({ isOpenUserSettingsModal: true, userPredictionInfo: { id: 3 } });
     store.toggleUserSettingsModal();
     expect(store).toMatchObject({ isOpenUserSettingsModal: false, userPredictionInfo: null });
 
@@ -300,12 +300,12 @@ it('pages the table and marks a member paid, unpaid, blocked and unblocked', asy
     const box = await marking.promise;
     expect(appStore.isLoaderVisible).toBe(false);
     expect(box.response?.private_league?.paid_members).toBe(paidMembers);
-    expect(row(2)).toMatchObject(state);
+    expect(row(3)).toMatchObject(state);
     expect(store.PLTopPredictions).toHaveLength(10);
     expect(store.myPL[0]).toMatchObject({ id: 1, paid_members: paidMembers });
     expect(store.leagueData.paid_members).toBe(paidMembers);
   }
-  expect((await requests('POST', '/private_league/1/user/2/block')).length).toBe(1);
+  expect((await requests('POST', '/private_league/1/user/3/block')).length).toBe(1);
 });
 
 it('regenerates the code, then copies a league, which keeps its prize split once', async () => {
@@ -369,11 +369,11 @@ it('quits a joined league and deletes an owned one through their dialogs', async
 
 it("opens a member's page inside the league", async () => {
   await store.getPaginatedPrivateLeagueData(1);
-  await store.loadPredictorDataPL(2);
+  await store.loadPredictorDataPL(3);
   const { predictorsStore } = appStore;
   expect(predictorsStore.selectedPredictor).toMatchObject({
-    id: 2,
-    league_result: expect.objectContaining({ rank: 3 }),
+    id: 3,
+    league_result: expect.objectContaining({ rank: 5 }),
   });
   const weeks = predictorsStore.selectedPredictorWeeks;
   const active = weeks.findIndex((week) => week.status === 'active');

@@ -1,6 +1,5 @@
 import { type Backend, errorReply, type Handler } from '../core';
 import { personById, SIGNED_IN_USER_ID } from '../scenario/people';
-import { userJson } from './predictors';
 import { signupCredentialError } from './signupCheck';
 
 /** The seeded signed-in user's bearer token (development only). */
@@ -45,7 +44,8 @@ export function register(backend: Backend): void {
     issued += 1;
     const token = `korvalo-signup-token-${issued}`;
     backend.tokens.set(token, userId);
-    return { token, data: userJson(person, userId) };
+    // A real backend answers a sign-up with a short record: the account itself loads from GET "/profile".
+    return { token, data: { id: person.id, name: person.name } };
   };
   backend.post('/signup', signIn);
   backend.post('/login', signIn);

@@ -5,7 +5,16 @@
  */
 import dayjs from 'dayjs';
 
-import { errorReply, reply, type Backend, type Json, type JsonObject, type RequestContext } from '../core';
+import {
+  errorReply,
+  reply,
+  uploadOf,
+  uploads,
+  type Backend,
+  type Json,
+  type JsonObject,
+  type RequestContext,
+} from '../core';
 import { londonDay, londonToday } from '../scenario/clock';
 import {
   figuresOf,
@@ -371,6 +380,8 @@ function applyUpdate(league: League, body: JsonObject): { next: League } | { err
     const extension = body.image.type === 'image/png' ? 'png' : 'jpg';
     next.image = `leagues/${league.id}-${imageSeq}.${extension}`;
     imageSeq += 1;
+    const upload = uploadOf(body.image);
+    if (upload) uploads.set(next.image, upload);
   }
   for (const key of ['start_date', 'end_date'] as const) {
     if (!has(key)) continue;
@@ -435,12 +446,17 @@ function leagueWeeks(league: League): Week[] {
 function weekJson(userId: number, week: Week): JsonObject {
   const today = londonToday();
   const status = week.end_date < today ? 'finished' : week.start_date > today ? 'scheduled' : 'active';
+  const { nap_counter: naps, banker_counter: bankers, points_total: points } = weekCounters(userId, week.id);
+  // A week without a NAP or BANKER comes without its counters, as a real backend may send it; the
+  // league page does not read them.
+  const counters = naps === 0 && bankers === 0 ? {} : { nap_counter: naps, banker_counter: bankers };
   return {
     id: week.id,
     status,
     start_date: week.start_date,
     end_date: week.end_date,
-    ...weekCounters(userId, week.id),
+    ...counters,
+    points_total: points,
   };
 }
 

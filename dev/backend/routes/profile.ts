@@ -1,4 +1,13 @@
-import { errorReply, reply, type Backend, type JsonObject, type RequestContext } from '../core';
+import {
+  errorReply,
+  reply,
+  storagePathOf,
+  uploadOf,
+  uploads,
+  type Backend,
+  type JsonObject,
+  type RequestContext,
+} from '../core';
 import {
   addFeedback,
   deletePerson,
@@ -60,8 +69,9 @@ export function register(backend: Backend): void {
       if (typeof value !== 'string') return errorReply(422, { [field]: [`The ${field} must be a string.`] });
       const refused = editError(field, value);
       if (refused) return errorReply(422, refused);
-      const updated = updatePerson(person.id, { [field]: value });
-      return { profile: userJson(updated ?? person, person.id) };
+      const updated = updatePerson(person.id, { [field]: value }) ?? person;
+      // The changed field and the id only: the app keeps the rest of the record it holds.
+      return { profile: { id: updated.id, [field]: updated[field] } };
     },
     { auth: true },
   );
@@ -85,8 +95,12 @@ export function register(backend: Backend): void {
       const person = signedIn(ctx);
       if (!person) return errorReply(404, 'User not found.');
       if (!isUpload(ctx.body.photo)) return errorReply(422, { photo: ['The photo must be an image.'] });
-      const updated = updatePerson(person.id, { photo: newPhotoUrl(person.id) });
-      return userJson(updated ?? person, person.id);
+      const photo = newPhotoUrl(person.id);
+      const upload = uploadOf(ctx.body.photo);
+      if (upload) uploads.set(storagePathOf(photo), upload);
+      const updated = updatePerson(person.id, { photo }) ?? person;
+      // Only what changed, as a real backend may answer: the app keeps the rest of the record.
+      return { id: updated.id, photo: updated.photo };
     },
     { auth: true },
   );

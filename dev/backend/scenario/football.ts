@@ -400,12 +400,35 @@ function stageOf(tournament: Tournament, offset: number): Stage {
   return tournament.stages.find((stage) => offset >= stage.from && offset <= stage.to) ?? tournament.stages[0];
 }
 
+/**
+ * Earlier rounds of every competition, two and one weeks back, all played: they give the weeks
+ * before this one matches with picks (a league member's past weeks, the user's week cards). They
+ * draw on their own random sequence, after the rounds around today, so that those stay as seeded.
+ */
+const EARLIER_DAYS = [-14, -7];
+
 function buildFixtures(): Fixture[] {
-  const random = seededRandom(SEED);
+  const fixtures = buildRounds(seededRandom(SEED), 1001, (tournament) => [...tournament.days.entries()]);
+  settleCupTies(fixtures);
+  return fixtures;
+}
+
+function buildEarlierFixtures(firstId: number): Fixture[] {
+  return buildRounds(seededRandom(SEED + 7), firstId, (tournament) =>
+    EARLIER_DAYS.map((offset, index): [number, number] => [tournament.days.length + index, offset]),
+  );
+}
+
+/** The fixtures of the given rounds (round number and day offset) of every competition. */
+function buildRounds(
+  random: () => number,
+  firstId: number,
+  roundsOf: (tournament: Tournament) => [number, number][],
+): Fixture[] {
   const fixtures: Fixture[] = [];
-  let nextId = 1001;
+  let nextId = firstId;
   for (const tournament of TOURNAMENTS) {
-    for (const [round, offset] of tournament.days.entries()) {
+    for (const [round, offset] of roundsOf(tournament)) {
       const date = londonDay(offset);
       const rotation = round % (tournament.teams.length - 1);
       const order = [tournament.teams[0], ...rotateTeams(tournament.teams.slice(1), rotation)];
@@ -444,7 +467,6 @@ function buildFixtures(): Fixture[] {
       }
     }
   }
-  settleCupTies(fixtures);
   return fixtures;
 }
 
@@ -604,6 +626,10 @@ export function resetFootball(): void {
     devices: [],
   };
   seedPredictions(world);
+  // Added after the picks around today were seeded, so that those stay as they were.
+  const earlier = buildEarlierFixtures(1001 + fixtures.length);
+  world.fixtures = [...fixtures, ...earlier];
+  seedEarlierPredictions(world, earlier);
 }
 
 function current(): World {
@@ -814,26 +840,37 @@ export function devices(): World['devices'] {
   return current().devices;
 }
 
+/** Adds one seeded pick, priced at the runner's price, with its marks and comment. */
+function seedPick(
+  state: World,
+  userId: number,
+  fixture: Fixture,
+  runnerId: number,
+  points: number,
+  extra: Partial<Prediction>,
+): void {
+  const market = MARKETS.find((m) => m.runners.some((r) => r.id === runnerId));
+  if (!market) return;
+  const prediction = priced({
+    id: state.nextPredictionId,
+    user_id: userId,
+    fixture_id: fixture.id,
+    market_id: market.id,
+    runner_id: runnerId,
+    points,
+    is_nap: extra.is_nap ?? false,
+    is_banker: extra.is_banker ?? false,
+    comment: extra.comment ?? null,
+  });
+  state.nextPredictionId += 1;
+  state.predictions.push(prediction);
+}
+
 /** The seeded predictions: the signed-in user (1) and a handful of predictors (2 to 13). */
 function seedPredictions(state: World): void {
   const random = seededRandom(SEED + 1);
-  const add = (userId: number, fixture: Fixture, runnerId: number, points: number, extra: Partial<Prediction> = {}) => {
-    const market = MARKETS.find((m) => m.runners.some((r) => r.id === runnerId));
-    if (!market) return;
-    const prediction = priced({
-      id: state.nextPredictionId,
-      user_id: userId,
-      fixture_id: fixture.id,
-      market_id: market.id,
-      runner_id: runnerId,
-      points,
-      is_nap: extra.is_nap ?? false,
-      is_banker: extra.is_banker ?? false,
-      comment: extra.comment ?? null,
-    });
-    state.nextPredictionId += 1;
-    state.predictions.push(prediction);
-  };
+  const add = (userId: number, fixture: Fixture, runnerId: number, points: number, extra: Partial<Prediction> = {}) =>
+    seedPick(state, userId, fixture, runnerId, points, extra);
   const comment = (text: string) => {
     const entry = { id: state.nextCommentId, comment: text };
     state.nextCommentId += 1;
@@ -861,6 +898,30 @@ function seedPredictions(state: World): void {
       const points = 1 + Math.floor(random() * 5);
       const withComment = random() < 0.25 ? comment(`Predictor ${userId} likes ${runner.name}.`) : null;
       add(userId, fixture, runner.id, points, { comment: withComment, is_nap: random() < 0.1 });
+    }
+  }
+}
+
+/**
+ * Picks on the earlier rounds, from their own random sequence: the user makes a NAP and a BANKER
+ * on the earlier of the two weeks and only plain picks on the later one (so its week card shows
+ * the NAP penalty), and every predictor picks now and then, NAPs among them.
+ */
+function seedEarlierPredictions(state: World, earlier: Fixture[]): void {
+  const random = seededRandom(SEED + 8);
+  const add = (userId: number, fixture: Fixture, runnerId: number, points: number, marks: Partial<Prediction>) =>
+    seedPick(state, userId, fixture, runnerId, points, marks);
+  const twoWeeksBack = earlier.filter((f) => f.date === londonDay(EARLIER_DAYS[0]) && f.status === 'finished');
+  const oneWeekBack = earlier.filter((f) => f.date === londonDay(EARLIER_DAYS[1]) && f.status === 'finished');
+  if (twoWeeksBack[0]) add(1, twoWeeksBack[0], 1, 4, { is_nap: true });
+  if (twoWeeksBack[1]) add(1, twoWeeksBack[1], 4, 5, { is_banker: true });
+  if (oneWeekBack[0]) add(1, oneWeekBack[0], 2, 2, {});
+  for (let userId = 2; userId <= 13; userId += 1) {
+    for (const fixture of earlier) {
+      if (fixture.status !== 'finished' || random() > 0.35) continue;
+      const market = pick(random, MARKETS);
+      const runner = pick(random, market.runners);
+      add(userId, fixture, runner.id, 1 + Math.floor(random() * 5), { is_nap: random() < 0.15 });
     }
   }
 }

@@ -436,6 +436,7 @@ const SCALE: Record<BoardKind, number> = {
 function signedInPlace(kind: BoardKind, periodId: number): number {
   if (kind === 'month' && periodId !== currentMonth().id) return periodId % 2 === 0 ? 2 : 40 + (periodId % 7);
   if (kind === 'season_nap' && periodId === 2) return 1;
+  if (kind === 'season_nap' && periodId === 1) return 2;
   if (kind === 'season' && periodId === 2) return 3;
   return 25 + Math.floor(stable(kind, periodId, 'me') * 30);
 }
@@ -548,16 +549,23 @@ export function seasonRevenues(id: number): RevenueRow[] {
   );
 }
 
-const money = (rows: RevenueRow[]): string => rows.reduce((sum, row) => sum + row.revenue * row.split, 0).toFixed(2);
+const total = (rows: RevenueRow[]): number =>
+  Math.round(rows.reduce((sum, row) => sum + row.revenue * row.split, 0) * 100) / 100;
+const money = (rows: RevenueRow[]): string => total(rows).toFixed(2);
 
-/** Prize money per board, as the predictor profile carries it. */
+/**
+ * Prize money per board, as the predictor profile carries it: the sums of the revenue rows, so
+ * that the profile and the revenue breakdown agree. As a real backend may, it writes most of them
+ * as texts ("0.00" too), the season NAP prize as a number, and a board that paid nothing out yet
+ * (the BANKER board) as the number 0.
+ */
 export function earningsOf(id: number): JsonObject {
   return {
-    nap: money(seasonNapRevenues(id)),
+    nap: total(seasonNapRevenues(id)),
     monthly_nap: money(monthRevenues(id)),
     weekly_nap: '0.00',
     season: money(seasonRevenues(id)),
-    season_banker: '0.00',
+    season_banker: 0,
   };
 }
 

@@ -6,7 +6,9 @@ import { DEV_TOKEN } from '../../../dev/backend/routes/auth';
 import { withStandInBackend } from '../../../test/standInBackend';
 import { setAppStore, setToken, type HttpStoreLink } from '../http';
 import type { LeaderboardPage } from '../records/leaderboard';
+import type { RevenueRowRecord } from '../records/profile';
 import * as api from './leaderboards';
+import * as profileApi from './profile';
 
 const backend = withStandInBackend();
 let toasts: string[];
@@ -182,11 +184,23 @@ describe('predictors', () => {
     expect(profile!.season_nap_result).toHaveProperty('total_preditctions');
     expect(profile!.season_nap_result).not.toHaveProperty('total_predictions');
     expect(profile!.week_nap_result).toHaveProperty('total_predictions');
-    expect(profile!.user_earnings).toMatchObject({
+    // Texts and numbers, kept as sent: the number 0 is no earnings, the text "0.00" is.
+    expect(profile!.user_earnings).toEqual({
+      nap: expect.any(Number),
       monthly_nap: expect.stringMatching(/^\d+\.\d\d$/),
       weekly_nap: '0.00',
+      season: expect.stringMatching(/^\d+\.\d\d$/),
+      season_banker: 0,
     });
     expect(Number(profile!.user_earnings!.monthly_nap)).toBeGreaterThan(0);
+  });
+
+  it("the user's earnings agree with the revenue rows of the same boards", async () => {
+    const earnings = (await api.getPredictorProfile(1))!.user_earnings!;
+    const shares = (rows: RevenueRowRecord[]) => rows.reduce((sum, row) => sum + row.revenue * row.split, 0);
+    expect(Number(earnings.monthly_nap)).toBeCloseTo(shares(await profileApi.getRevenueMonth()), 2);
+    expect(Number(earnings.nap)).toBeCloseTo(shares(await profileApi.getRevenueNapSeasons()), 2);
+    expect(Number(earnings.nap)).toBeGreaterThan(0);
   });
 
   it('decodes the weeks, a week fixture list with the predictor picks, and the statistics', async () => {
@@ -200,6 +214,10 @@ describe('predictors', () => {
     }
     expect(withPicks.length).toBeGreaterThan(0);
     expect(withPicks.every((f) => f.user_predictions.length > 0)).toBe(true);
+    // Weeks before this one have picks too: one with a NAP and a BANKER, one without either.
+    const past = weeks.filter((w) => w.status !== 'active' && (w.nap_counter ?? 0) + (w.banker_counter ?? 0) > 0);
+    expect(past.map((w) => [w.nap_counter, w.banker_counter])).toContainEqual([1, 1]);
+    expect(new Set(withPicks.map((f) => f.season_week_id)).size).toBeGreaterThan(2);
     const stats = await api.getStats(2);
     expect(stats!.market_stats[0]).toEqual({
       id: expect.any(Number),

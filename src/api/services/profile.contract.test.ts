@@ -3,6 +3,7 @@
  * request each sends and the records it decodes.
  */
 import { DEV_TOKEN } from '../../../dev/backend/routes/auth';
+import { nodeGetBytes } from '../../../test/nodeFetch';
 import { withStandInBackend } from '../../../test/standInBackend';
 import { setAppStore, setToken, type HttpStoreLink } from '../http';
 import { NOTIFICATION_SETTING_KEYS, type PickedImage } from '../records/profile';
@@ -49,10 +50,11 @@ describe('the profile', () => {
     });
   });
 
-  it('sends one field and answers with the changed profile', async () => {
+  it('sends one field and answers with the changed field alone', async () => {
     const answer = await api.updateProfile({ bio: 'Ten chars or more.' });
     expect((await lastRequest())!.body).toEqual({ bio: 'Ten chars or more.' });
-    expect(answer!.profile!.bio).toBe('Ten chars or more.');
+    // A short record: what it leaves out is not read as empty.
+    expect(answer!.profile).toEqual({ id: 1, bio: 'Ten chars or more.' });
     expect((await api.getProfile())!.profile!.bio).toBe('Ten chars or more.');
   });
 
@@ -89,8 +91,14 @@ describe('the profile', () => {
     const request = await lastRequest();
     expect(request!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request!.body).toEqual({ photo: { filename: 'me.png', type: 'image/jpeg', size: 4 } });
-    expect(answer).toMatchObject({ id: 1, photo: expect.stringContaining('/storage/users/1-') });
+    expect(answer).toEqual({ id: 1, photo: expect.stringContaining('/storage/users/1-') });
     expect((await api.getProfile())!.profile!.photo).toBe(answer!.photo);
+    // The picture is served back as it was sent, also at a resized address.
+    for (const address of [answer!.photo!, answer!.photo!.replace('/storage', '/resize/78.75x78.75/storage')]) {
+      const served = await nodeGetBytes(address);
+      expect(served).toMatchObject({ status: 200, type: 'image/jpeg' });
+      expect(served.bytes.toString('base64')).toBe('iVBORw==');
+    }
   });
 });
 
@@ -116,7 +124,9 @@ describe('revenues and feedback', () => {
       start_date: expect.any(String),
       end_date: expect.any(String),
     });
-    expect(await api.getRevenueNapSeasons()).toEqual([]);
+    expect(await api.getRevenueNapSeasons()).toEqual([
+      { rank: 2, split: 0.3, revenue: 250, start_date: expect.any(String), end_date: expect.any(String) },
+    ]);
     expect((await api.getRevenueSeasons())[0]).toMatchObject({ rank: 3, split: 0.2, revenue: 500 });
   });
 

@@ -114,6 +114,20 @@ describe('the field editor', () => {
     );
   });
 
+  it('merges an answer that carries the changed field alone, keeping the rest of the account', async () => {
+    const s = await openEditor('Bio', {
+      'POST /profile': (request) => ({
+        status: 200,
+        body: { profile: { id: TEST_USER.id, ...(request.body as object) } },
+      }),
+    });
+    const held = s.appStore.myAccountStore.userData;
+    await typeAndSave('Backs the away side.');
+    expect(await screen.findByTestId('editProfile.row.Bio')).toBeTruthy();
+    expect(s.appStore.myAccountStore.userData).toEqual({ ...held, bio: 'Backs the away side.' });
+    expect(screen.getByText(TEST_USER.email)).toBeTruthy();
+  });
+
   it.each<[string, FakeAnswers]>([
     [
       'an error answer',
