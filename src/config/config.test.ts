@@ -21,8 +21,14 @@ describe('patterns', () => {
     ['1 < 2 and 3 > 2', false],
     ['<3 you >', false],
     ['plain text', false],
+    ['a < b <<i>x', true],
+    ['> first, then <em', false],
   ])('html %j -> %s', (text, ok) => {
     expect(PATTERN_CONFIG.html.test(text)).toBe(ok);
+  });
+
+  it('reads 100,000 "<a" without a ">" as plain text', () => {
+    expect(PATTERN_CONFIG.html.test('<a'.repeat(100000))).toBe(false);
   });
 });
 

@@ -1,4 +1,3 @@
-import { ElementType, parseDocument } from 'htmlparser2';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
@@ -6,19 +5,13 @@ import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { BaseText } from '../BaseText';
 import { FONT_FAMILIES } from '../fonts';
+import { BLOCKS, buildHtmlTree, type HtmlElementNode, type HtmlNode } from './htmlTree';
 import { safeLink } from './safeLink';
 
-type HtmlDocument = ReturnType<typeof parseDocument>;
-type HtmlNode = HtmlDocument['children'][number];
-type HtmlElement = Extract<HtmlNode, { name: string; attribs: Record<string, string> }>;
-type HtmlText = Extract<HtmlNode, { data: string }>;
+type HtmlElement = HtmlElementNode;
 
 function isElement(node: HtmlNode): node is HtmlElement {
-  return ElementType.isTag(node);
-}
-
-function isText(node: HtmlNode): node is HtmlText {
-  return node.type === ElementType.Text;
+  return node.kind === 'element';
 }
 
 export interface HtmlRenderOptions {
@@ -28,57 +21,7 @@ export interface HtmlRenderOptions {
   onLinkPress: (link: string) => void;
 }
 
-/** Elements dropped with everything inside them. */
-const DROPPED = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'noframes',
-  'object',
-  'embed',
-  'applet',
-  'noscript',
-  'template',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'svg',
-  'math',
-  'canvas',
-  'audio',
-  'video',
-  'img',
-  'picture',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-]);
-
 const HEADING_SIZES: Record<string, number> = { h1: 22, h2: 20, h3: 18, h4: 16, h5: 15, h6: 14 };
-const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', ...Object.keys(HEADING_SIZES)]);
-const INLINES = new Set(['b', 'strong', 'i', 'em', 'a', 'br', 'span']);
-
-/** The nodes as drawn: dropped elements and comments go, unknown elements give way to their content. */
-function expand(nodes: readonly HtmlNode[]): HtmlNode[] {
-  const result: HtmlNode[] = [];
-  for (const node of nodes) {
-    if (isText(node)) {
-      result.push(node);
-    } else if (isElement(node)) {
-      const name = node.name.toLowerCase();
-      if (DROPPED.has(name)) continue;
-      if (BLOCKS.has(name) || INLINES.has(name)) result.push(node);
-      else result.push(...expand(node.children));
-    }
-  }
-  return result;
-}
 
 function collapse(text: string): string {
   return text.replace(/\s+/g, ' ');
@@ -90,16 +33,15 @@ function renderInline(
   key: string,
   edge: 'start' | 'end' | 'both' | null,
 ): ReactNode {
-  if (isText(node)) {
-    let text = collapse(node.data);
+  if (node.kind === 'text') {
+    let text = collapse(node.text);
     if (edge === 'start' || edge === 'both') text = text.trimStart();
     if (edge === 'end' || edge === 'both') text = text.trimEnd();
     return text;
   }
-  if (!isElement(node)) return null;
-  const name = node.name.toLowerCase();
-  if (name === 'br') return '\n';
-  const children = expand(node.children).map((child, index) => renderInline(child, options, `${key}.${index}`, null));
+  const { name } = node;
+  if (name === 'br') return node.soft && edge !== null ? null : '\n';
+  const children = node.children.map((child, index) => renderInline(child, options, `${key}.${index}`, null));
   switch (name) {
     case 'b':
     case 'strong':
@@ -116,7 +58,7 @@ function renderInline(
         </Text>
       );
     case 'a': {
-      const link = safeLink(node.attribs.href);
+      const link = safeLink(node.href);
       if (link === null) return <Text key={key}>{children}</Text>;
       return (
         <Text
@@ -136,7 +78,7 @@ function renderInline(
 }
 
 function hasContent(run: readonly HtmlNode[]): boolean {
-  return run.some((node) => !isText(node) || node.data.trim() !== '');
+  return run.some((node) => node.kind === 'element' || node.text.trim() !== '');
 }
 
 function edgeOf(index: number, length: number): 'start' | 'end' | 'both' | null {
@@ -168,8 +110,8 @@ function renderBlocks(
     }
     run = [];
   };
-  for (const node of expand(nodes)) {
-    if (isElement(node) && BLOCKS.has(node.name.toLowerCase())) {
+  for (const node of nodes) {
+    if (isElement(node) && BLOCKS.has(node.name)) {
       flush();
       out.push(renderBlock(node, inherited, options, `${key}.b${out.length}`));
     } else {
@@ -201,7 +143,7 @@ function renderBlock(
   options: HtmlRenderOptions,
   key: string,
 ): ReactNode {
-  const name = node.name.toLowerCase();
+  const { name } = node;
   if (name in HEADING_SIZES) {
     const heading: TextStyle = {
       fontSize: getFontWithScaleFactor(HEADING_SIZES[name]),
@@ -218,9 +160,9 @@ function renderBlock(
     let number = 0;
     return (
       <View key={key} style={styles.list}>
-        {expand(node.children).map((child, index) => {
+        {node.children.map((child, index) => {
           const childKey = `${key}.${index}`;
-          if (isElement(child) && child.name.toLowerCase() === 'li') {
+          if (isElement(child) && child.name === 'li') {
             number += 1;
             return renderListItem(child, name === 'ol' ? `${number}.` : '\u2022', inherited, options, childKey);
           }
@@ -241,10 +183,10 @@ function renderBlock(
  * Draws a server text written in HTML with the app's own elements. Only paragraphs, line breaks,
  * bold, italic, headings, lists and links are drawn as such; scripts, styles, frames and other
  * embedded content are dropped, attributes are never passed on, other elements show their text.
+ * Markup nested deeper, or longer, than the drawn tree allows is drawn as its text.
  */
 export function renderHtml(html: string, options: HtmlRenderOptions): ReactNode[] {
-  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
-  return renderBlocks(document.children, [], options, 'html');
+  return renderBlocks(buildHtmlTree(html), [], options, 'html');
 }
 
 const styles = StyleSheet.create({
