@@ -7,6 +7,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { PROBE_PAGE, PROBE_PAGE_PATH } from './probePage';
+
 export const API_PREFIX = '/api/v3';
 
 export type Json = unknown;
@@ -200,6 +202,11 @@ export class Backend {
       }
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', ...CORS });
       res.end(pictureSvg(picture[1]));
+      return;
+    }
+    if (url.pathname === PROBE_PAGE_PATH) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(PROBE_PAGE);
       return;
     }
     if (!url.pathname.startsWith(API_PREFIX)) {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, DEV_TOKEN, openApp, type AppSession, type LoggedRequest } from '../support/app';
+import { byTestId, listPages, loaderGone, openBelterList as openBelterListOn, pickIds } from '../pages/belterList';
+import { backend, DEV_TOKEN, openApp, type AppSession } from '../support/app';
 
 let session: AppSession | null = null;
 
@@ -16,42 +17,20 @@ afterEach(async () => {
   session = null;
 });
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
 const currentRoute = (page: Page): Promise<string> =>
   page.evaluate<string>('(window.__korvalo.appStore.rootNavigator.getCurrentRoute() || {}).name || ""');
 
 const beltersHeld = (page: Page): Promise<number> =>
   page.evaluate<number>('window.__korvalo.appStore.belterStore.belters.length');
 
-const listPages = (log: LoggedRequest[]) =>
-  log.filter((r) => r.method === 'GET' && r.path === '/belter/list').map((r) => Number(r.query.page));
-
-async function loaderGone(page: Page): Promise<void> {
-  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-  await byTestId(page, 'loader').waitFor({ state: 'detached' });
-}
-
 /** Signed in, the app has loaded and a "belter" notification has opened the Belter list. */
 async function openBelterList(): Promise<Page> {
   session = await openApp({ storedToken: DEV_TOKEN });
-  const { page } = session;
-  await backend.waitFor((log) => log.some((r) => r.path === '/profile') && listPages(log).length > 0);
-  await page.waitForFunction('window.__korvalo.appStore.belterStore.belters.length > 0');
-  await page.waitForFunction(
-    '!!(window.__korvalo && window.__korvalo.deliverNotification && window.__korvalo.deliverNotification({ action: "belter" }))',
-    null,
-    { timeout: 10000 },
-  );
-  await page.waitForFunction('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "Belter"');
-  await byTestId(page, 'belter.screen').waitFor();
-  await loaderGone(page);
-  return page;
+  await openBelterListOn(session.page);
+  return session.page;
 }
 
-async function firstPickIds(page: Page): Promise<number[]> {
-  return page.evaluate<number[]>('window.__korvalo.appStore.belterStore.belters.map((b) => b.id)');
-}
+const firstPickIds = pickIds;
 
 test('the Belter list shows the figures and the picks, pages down and shares a pick', async () => {
   const page = await openBelterList();

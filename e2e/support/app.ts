@@ -3,6 +3,7 @@
  * backend's controls, console-error capture and screenshots into e2e/artifacts/.
  */
 import path from 'node:path';
+import { afterEach, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -107,6 +108,27 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     },
     async close() {
       await browser.close();
+    },
+  };
+}
+
+/**
+ * The usual hooks of a journey file: the stand-in backend reset before each journey and the
+ * journey's browser closed after it. `open` opens the app for the running journey.
+ */
+export function journeySessions(): { open(options?: OpenOptions): Promise<AppSession> } {
+  let session: AppSession | null = null;
+  beforeEach(async () => {
+    await backend.reset();
+  });
+  afterEach(async () => {
+    await session?.close();
+    session = null;
+  });
+  return {
+    async open(options?: OpenOptions) {
+      session = await openApp(options);
+      return session;
     },
   };
 }

@@ -7,9 +7,11 @@ export type { InAppBrowserProps } from './InAppBrowserLoading';
 
 /**
  * Scripts, forms and pop-ups are allowed; top navigation is not, so a page can never take the app's
- * own tab away.
+ * own tab away. No page keeps its origin either: every page runs as an origin of its own, so even
+ * one served beside the web build, or reached by a redirect from another site, can never read the
+ * app's window or its stored sign-in. (Such a page has no cookies or storage inside the frame.)
  */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** The web build's in-app browser: a sandboxed frame, covered by the spinner until its page has loaded. */
 export function InAppBrowser({ uri, testID }: InAppBrowserProps) {

@@ -85,13 +85,19 @@ describe('WebView', () => {
 });
 
 describe('InAppBrowser in the web build', () => {
-  it('loads the page in a sandboxed frame without top navigation, under the spinner until it has loaded', () => {
-    render(<WebInAppBrowser uri="https://www.example.org/about" testID="browser" />);
-    const frame = screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
-    expect(frame.props.src).toBe('https://www.example.org/about');
-    expect(frame.props.sandbox).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
-    expect(screen.getByTestId('inAppBrowser.loading')).toBeTruthy();
-    fireEvent(frame, 'load');
-    expect(screen.queryByTestId('inAppBrowser.loading')).toBeNull();
-  });
+  it.each([
+    ['another site', 'https://www.example.org/about'],
+    ["the web build's own origin", 'http://127.0.0.1:8091/uploads/page.html'],
+  ])(
+    'loads a page of %s in a sandboxed frame without top navigation or its origin, under the spinner until it has loaded',
+    (_case, uri) => {
+      render(<WebInAppBrowser uri={uri} testID="browser" />);
+      const frame = screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
+      expect(frame.props.src).toBe(uri);
+      expect(frame.props.sandbox).toBe('allow-scripts allow-forms allow-popups');
+      expect(screen.getByTestId('inAppBrowser.loading')).toBeTruthy();
+      fireEvent(frame, 'load');
+      expect(screen.queryByTestId('inAppBrowser.loading')).toBeNull();
+    },
+  );
 });

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { PROBE_PAGE_PATH } from '../../dev/backend/probePage';
+import { byTestId, openBelterList, pickIds } from '../pages/belterList';
+import { backend, DEV_TOKEN, journeySessions, ORIGIN } from '../support/app';
+
+const sessions = journeySessions();
+
+const PROBE = `${ORIGIN}${PROBE_PAGE_PATH}`;
+
+/** What the probe page reached, once it has run. */
+async function probeReport(frame: Frame | Page): Promise<string> {
+  await frame.waitForSelector('body[data-done]', { state: 'attached' });
+  return (await frame.textContent('#probe')) ?? '';
+}
+
+/** The Belter list answers as the backend would, but with the first pick linking to `link`. */
+async function firstPickLinksTo(link: string): Promise<void> {
+  const answer = (await (
+    await fetch(`${ORIGIN}/api/v3/belter/list?page=1`, { headers: { authorization: `Bearer ${DEV_TOKEN}` } })
+  ).json()) as { data: { link: string }[] };
+  answer.data[0].link = link;
+  await backend.control({ fault: { method: 'GET', path: '/belter/list', status: 200, body: answer, times: 1 } });
+}
+
+test("a page on the app's own origin, opened in the in-app browser, cannot reach the app's storage or window", async () => {
+  await firstPickLinksTo(PROBE);
+  const session = await sessions.open({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  await openBelterList(page);
+  const [first] = await pickIds(page);
+  const framing = page.waitForEvent('framenavigated', { predicate: (frame) => frame.url() === PROBE });
+  await byTestId(page, `belter.item.${first}.header`).click();
+  await page.waitForFunction('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "WebView"');
+  await byTestId(page, 'webView.browser').waitFor();
+
+  const framed = await framing;
+  const report = await probeReport(framed);
+  await session.screenshot('in-app-browser-probe');
+
+  assert.doesNotMatch(report, new RegExp(DEV_TOKEN), 'the framed page never saw the token');
+  for (const attempt of ['own storage', 'app storage', 'app document', 'app hooks', 'cookies']) {
+    assert.match(report, new RegExp(`^${attempt}: blocked$`, 'm'), `${attempt} is out of the framed page's reach`);
+  }
+  // The app itself still holds the sign-in.
+  assert.equal(await page.evaluate<string>('window.__korvalo.appStore.authToken'), DEV_TOKEN);
+
+  // The same page opened on its own, outside the frame, does read the stored sign-in: the probe works.
+  const direct = await session.context.newPage();
+  await direct.goto(PROBE);
+  assert.match(await probeReport(direct), new RegExp(`own storage: .*${DEV_TOKEN}`));
+});
