@@ -439,6 +439,47 @@ describe('logout', () => {
     expect(paths().filter((p) => p.endsWith('/logout'))).toHaveLength(1);
   });
 
+  it.each([
+    ['10 answers 401', 401, 10],
+    ['3 answers 403', 403, 3],
+  ])(
+    'signs out once when %s arrive together, also while its GET "/logout" is on its way',
+    async (_case, status, count) => {
+      const navigator = recordingNavigator();
+      store.setRootNavigator(navigator);
+      store.setAuthToken('tok');
+      let answerLogout: () => void = () => {};
+      global.fetch = jest.fn((url: string | URL | Request, init?: RequestInit) => {
+        const path = new URL(String(url)).pathname.replace(/^.*\/api\/v3/, '');
+        sent.push({ method: init?.method ?? 'GET', path, query: new URLSearchParams(), headers: {}, body: '' });
+        if (path !== '/logout') return Promise.resolve(new Response('{"error":"Unauthenticated."}', { status }));
+        return new Promise<Response>((resolve) => {
+          answerLogout = () => resolve(new Response('', { status: 200 }));
+        });
+      }) as typeof fetch;
+
+      const refused = Array.from({ length: count }, (_, i) => http.getRequest(`/user/${i + 1}`));
+      await Promise.all(refused);
+      await settle();
+      // A refusal arriving while the sign-out is under way joins it too.
+      await http.getRequest('/profile');
+      await settle();
+      answerLogout();
+      await settle();
+      await settle();
+
+      expect(paths().filter((p) => p.endsWith('/logout'))).toEqual(['GET /logout']);
+      expect(store.authToken).toBe('');
+      expect(navigator.actions).toMatchObject(expectedNavigation);
+      expect(navigator.actions).toHaveLength(expectedNavigation.length);
+
+      // Once it has finished, a later refusal finds the user signed out and sends no second GET "/logout".
+      await http.getRequest('/profile');
+      await settle();
+      expect(paths().filter((p) => p.endsWith('/logout'))).toEqual(['GET /logout']);
+    },
+  );
+
   it('changes nothing while offline', async () => {
     const navigator = recordingNavigator();
     store.setRootNavigator(navigator);

@@ -66,6 +66,8 @@ export class AppStore {
   readonly restored: Promise<AppStore>;
 
   private readonly storage: KeyValueStorage;
+  /** The sign-out under way, if any. */
+  private signingOut: Promise<void> | null = null;
 
   constructor(options: AppStoreOptions = {}) {
     this.predictStore = new PredictStore();
@@ -78,9 +80,9 @@ export class AppStore {
     this.privateLeaguesStore = new PrivateLeaguesStore(this);
     this.storage = options.storage ?? secureStorage;
 
-    makeAutoObservable<AppStore, 'storage'>(
+    makeAutoObservable<AppStore, 'storage' | 'signingOut'>(
       this,
-      { rootNavigator: observableRef, restored: false, storage: false, setup: false },
+      { rootNavigator: observableRef, restored: false, storage: false, setup: false, signingOut: false },
       { autoBind: true },
     );
     this.attachPersistence();
@@ -412,8 +414,21 @@ export class AppStore {
     return answer;
   }
 
-  /** Signs out: GET "/logout" when signed in, then clears the token and the user's data, and opens the login page. */
-  async logout(): Promise<void> {
+  /**
+   * Signs out: GET "/logout" when signed in, then clears the token and the user's data, and opens the
+   * login page. While a sign-out is under way, a further call (several refused answers arriving
+   * together) joins it instead of starting another.
+   */
+  logout(): Promise<void> {
+    if (!this.signingOut) {
+      this.signingOut = this.signOut().finally(() => {
+        this.signingOut = null;
+      });
+    }
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<void> {
     if (this.authToken !== '') {
       try {
         await BackendApi.logout();
