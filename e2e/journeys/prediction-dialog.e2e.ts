@@ -74,6 +74,10 @@ const appErrors = (current: AppSession) =>
 const borderColour = (page: Page, testID: string) =>
   page.evaluate<string>(`getComputedStyle(document.querySelector('[data-testid="${testID}"]')).borderTopColor`);
 
+/** The tab bar's selected tab. */
+const activeTab = (page: Page): Promise<string | null> =>
+  page.locator('[data-testid^="tabBar."][aria-selected="true"]').getAttribute('data-testid');
+
 const predictionRequests = (log: LoggedRequest[]) =>
   log.filter((request) => request.method === 'POST' && request.path === '/prediction');
 
@@ -151,5 +155,37 @@ test('a BANKER cannot be sent without a comment of five characters', async () =>
   await byTestId(page, 'makePrediction.panel').waitFor({ state: 'detached' });
   const log = await backend.log();
   assert.deepEqual(predictionRequests(log), []);
+  assert.deepEqual(appErrors(session), []);
+});
+
+test('a double tap on SUBMIT sends one prediction and leaves the tab bar alone', async () => {
+  session = await openApp({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  await appReady(page);
+  const tabBefore = await activeTab(page);
+  assert.equal(tabBefore, 'tabBar.TopPredictors');
+  const chosen = await raiseDialog(page);
+  assert.ok(chosen);
+  await byTestId(page, 'makePrediction.panel').waitFor();
+  await settledOnScreen(page, 'makePrediction.panel');
+
+  // The submit button lies over the tab bar: both taps land on the same spot, as a finger's would.
+  const submit = await byTestId(page, 'makePrediction.submit').boundingBox();
+  assert.ok(submit);
+  const tab = await byTestId(page, 'tabBar.PrivateLeaguesTab').boundingBox();
+  assert.ok(tab && tab.y < submit.y + submit.height && submit.y < tab.y + tab.height, 'SUBMIT lies over the tab bar');
+  const x = tab.x + tab.width / 2;
+  const y = Math.max(submit.y, tab.y) + 5;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+
+  await backend.waitFor((entries) => predictionRequests(entries).length > 0);
+  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
+  await byTestId(page, 'loader').waitFor({ state: 'detached' });
+  const sent = predictionRequests(await backend.log());
+  assert.equal(sent.length, 1, 'one prediction was sent');
+  assert.equal((sent[0].body as { runner_id?: number }).runner_id, chosen.runnerId);
+  assert.equal(await activeTab(page), tabBefore, 'the second tap did not switch tabs');
+  await session.screenshot('prediction-dialog-double-tap');
   assert.deepEqual(appErrors(session), []);
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Modal, Platform } from 'react-native';
+import { DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-native';
 
 import { installFakeFetch, settle, type FakeFetch } from '../../test/fakeFetch';
 import * as http from '../api/http';
 import { COLOR_CONFIG } from '../config';
 import { memoryAnalytics, setAnalyticsService } from '../platform/analytics';
 import type { AppStore } from '../stores/AppStore';
-import { MakePredictionModal } from './MakePredictionModal';
+import { CLOSE_SHIELD_MS, MakePredictionModal } from './MakePredictionModal';
 import { marketOfRunner, prepareWeek, testFixture, type TestPrediction } from './testing/predictionTestData';
 import { loadIconFont } from './testing/iconFont';
 import { renderWithStores } from './testing/renderWithStores';
@@ -410,6 +410,34 @@ describe('MakePredictionModal', () => {
       expect(textOf('points')).toBe('1 pt  ');
       expect(isOn('nap')).toBe(false);
       expect(commentBox().props.value).toBe('');
+    });
+
+    const leavers: [string, () => void][] = [
+      ['SUBMIT', () => fireEvent.press(screen.getByTestId('makePrediction.submit'))],
+      ...closers,
+    ];
+
+    it.each(leavers)(
+      'after %s a clear layer takes the taps over the app until the dialog has long gone',
+      async (_name, leave) => {
+        openDialog();
+        leave();
+        const shield = screen.getByTestId('makePrediction.closing');
+        expect(StyleSheet.flatten(shield.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+        expect(shield.props.onStartShouldSetResponder()).toBe(true);
+        await runTimers(CLOSE_SHIELD_MS - 1);
+        expect(screen.queryByTestId('makePrediction.closing')).not.toBeNull();
+        await runTimers(1);
+        expect(screen.queryByTestId('makePrediction.closing')).toBeNull();
+      },
+    );
+
+    it('opens again at once, its clear layer gone', () => {
+      const appStore = openDialog();
+      fireEvent.press(screen.getByTestId('makePrediction.backdrop'));
+      open(appStore, { runnerId: 3 });
+      expect(screen.queryByTestId('makePrediction.closing')).toBeNull();
+      expect(screen.getByTestId('makePrediction.panel')).toBeTruthy();
     });
   });
 

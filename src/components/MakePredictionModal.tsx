@@ -31,6 +31,13 @@ export type MakePredictionModalProps = Record<string, never>;
 
 const KEYBOARD_ANIMATION_MS = 300;
 
+/**
+ * How long after the dialog has gone taps are swallowed: the second tap of a double tap on SUBMIT
+ * would otherwise land on what lay under the button (the tab bar). It outlasts a double tap and the
+ * pause before the loader covers the screen.
+ */
+export const CLOSE_SHIELD_MS = 500;
+
 const SUBMIT_LABELS: Record<SubmitButtonState, string> = {
   default: 'SUBMIT PREDICTION',
   nap: 'SUBMIT NAP PREDICTION',
@@ -86,13 +93,26 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
   // Opening in edit mode on the predicted runner starts from that prediction.
   const visible = block.isMakePredictionModalVisible;
   const [wasVisible, setWasVisible] = useState(false);
+  const [shielded, setShielded] = useState(false);
   if (visible !== wasVisible) {
     setWasVisible(visible);
+    setShielded(!visible);
     const edited = block.predictionToEdit;
     if (visible && block.isEditMode && edited) dispatch({ type: 'prefill', prediction: edited });
   }
 
-  if (!visible) return null;
+  useEffect(() => {
+    if (!shielded) return undefined;
+    const timer = setTimeout(() => setShielded(false), CLOSE_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [shielded]);
+
+  if (!visible) {
+    // Just closed: a clear layer over the app takes the taps that were meant for the dialog.
+    return shielded ? (
+      <View style={styles.closeShield} onStartShouldSetResponder={() => true} testID="makePrediction.closing" />
+    ) : null;
+  }
 
   const shownPrice = block.last_price_traded;
   const price = num(shownPrice);
@@ -248,6 +268,7 @@ const styles = StyleSheet.create({
   },
   submitDisabled: { backgroundColor: COLOR_CONFIG.BORDER_GRAY },
   submitLabel: { color: COLOR_CONFIG.WHITE },
+  closeShield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   keyboardBar: {
     position: 'absolute',
     top: 0,
