@@ -73,13 +73,15 @@ const VOID = new Set([
   'wbr',
 ]);
 
+/** Elements whose content is XML-like: "<path/>" inside them has no end tag. */
+const FOREIGN = new Set(['svg', 'math']);
+
 /** A start tag of these closes an open paragraph. */
 const CLOSE_PARAGRAPH = [
   'p',
   'div',
   'ul',
   'ol',
-  ...HEADINGS,
   'address',
   'article',
   'aside',
@@ -103,6 +105,8 @@ const CLOSE_PARAGRAPH = [
 /** Start tags that end the element open just before them, when it is one of these. */
 const IMPLIED_CLOSE = new Map<string, ReadonlySet<string>>([
   ...CLOSE_PARAGRAPH.map((name): [string, ReadonlySet<string>] => [name, new Set(['p'])]),
+  ...[...HEADINGS].map((name): [string, ReadonlySet<string>] => [name, new Set(['p', ...HEADINGS])]),
+  ['a', new Set(['a'])],
   ['li', new Set(['li'])],
   ['dd', new Set(['dd', 'dt'])],
   ['dt', new Set(['dd', 'dt'])],
@@ -182,8 +186,9 @@ export function buildHtmlTree(html: string): HtmlNode[] {
         if (!dropping) containerNow().children.push({ kind: 'element', name: 'br', children: [] });
         return;
       }
-      // Self-closing tags only count inside content that is dropped anyway (pictures in SVG).
-      if (VOID.has(name) || (selfClosing && (dropping || DROPPED.has(name)))) return;
+      // "/>" closes a tag only in SVG and MathML, which are dropped anyway.
+      const foreign = FOREIGN.has(name) || (openCounts.get('svg') ?? 0) + (openCounts.get('math') ?? 0) > 0;
+      if (VOID.has(name) || (selfClosing && foreign)) return;
 
       const parent = top();
       const container = containerNow();
@@ -211,8 +216,14 @@ export function buildHtmlTree(html: string): HtmlNode[] {
 
     closeTag(name) {
       if ((openCounts.get(name) ?? 0) === 0) {
-        // A stray "</br>" is read as a line break, as browsers do; other stray end tags are ignored.
-        if (name === 'br' && !isDropping()) containerNow().children.push({ kind: 'element', name: 'br', children: [] });
+        // As browsers do, a stray "</br>" is read as a line break and a stray "</p>" as an empty
+        // paragraph; other stray end tags are ignored.
+        if (isDropping()) return;
+        if (name === 'br') containerNow().children.push({ kind: 'element', name: 'br', children: [] });
+        if (name === 'p' && budget > 0 && (top()?.depth ?? 0) < MAX_DRAWN_DEPTH) {
+          budget -= 1;
+          containerNow().children.push({ kind: 'element', name: 'p', children: [] });
+        }
         return;
       }
       for (;;) {

@@ -110,6 +110,44 @@ describe('renderHtml with hostile markup', () => {
   });
 });
 
+/** The drawn tree in short: "<name>content</>" per element, a link with its address. */
+function shape(nodes: HtmlNode[]): string {
+  return nodes
+    .map((node) =>
+      node.kind === 'text'
+        ? node.text
+        : `<${node.name}${node.href !== undefined ? `[${node.href}]` : ''}>${shape(node.children)}</>`,
+    )
+    .join('');
+}
+
+describe('buildHtmlTree reads markup as a browser does', () => {
+  it.each([
+    ['an unclosed paragraph before another', '<p>one<p>two', '<p>one</><p>two</>'],
+    ['a block after an open paragraph', '<p>one<ul><li>a<li>b</ul>', '<p>one</><ul><li>a</><li>b</></>'],
+    ['headings one after another', '<h2>a<h3>b', '<h2>a</><h3>b</>'],
+    [
+      'links one after another',
+      '<a href="https://a.example">a<a href="https://b.example">b',
+      '<a[https://a.example]>a</><a[https://b.example]>b</>',
+    ],
+    ['a stray "</p>" and "</br>"', 'a</p>b</br>c', 'a<p></>b<br></>c'],
+    ['end tags that close what is open inside', '<div><b>bold<i>both</div>after', '<div><b>bold<i>both</></></>after'],
+    ['SVG with self-closed parts', '<svg><path d="M0"/><svg/></svg><p>shown</p>', '<p>shown</>'],
+    ['a head before the body', '<html><head><title>T</title><meta charset="utf-8"><body><p>Body</p>', '<p>Body</>'],
+    [
+      'the first of two addresses, unquoted',
+      "<a href=https://one.example/?q=1 href='https://two.example'>x</a>",
+      '<a[https://one.example/?q=1]>x</>',
+    ],
+    ["attributes other than a link's address", '<p class="x" onclick="steal()" style="color:red">t</p>', '<p>t</>'],
+    ['a ">" inside a quoted attribute', '<p title="a > b">t</p>', '<p>t</>'],
+    ['comments and declarations', '<!doctype html><!-- a <p>no</p> --><?xml x?><p>yes</p>', '<p>yes</>'],
+  ])('%s', (_case, html, drawn) => {
+    expect(shape(buildHtmlTree(html))).toBe(drawn);
+  });
+});
+
 describe('decodeEntities', () => {
   it.each([
     ['&amp; &lt; &gt; &quot; &apos;', '& < > " \''],
