@@ -58,7 +58,24 @@ describe('ManagePrize', () => {
     expect(store.leagueData.fee).toBe('5.5');
   });
 
-  it.each([['12.345'], ['-2'], ['five']])('keeps "%s" as typed in red and hands nothing on', async (typed) => {
+  it.each([
+    // typed text, shown text, recorded amount
+    ['5.555', '5.555', '5.555'],
+    ['12.345', '12.345', '12.345'],
+    ['5.', '5.', '5.'],
+    ['5.50', '5.50', '5.50'],
+    ['7,125', '7.125', '7.125'],
+  ])('"%s" shows "%s" in the usual look and records %s', async (typed, shownText, recorded) => {
+    const { changeFieldValue, store } = openFeeScreen('entry_cost', { entry_cost: 4 });
+    await screen.findByTestId('managePrize.amount');
+    fireEvent.changeText(amount(), typed);
+    expect(amount().props.value).toBe(shownText);
+    expect(lineColor('managePrize.amount')).not.toBe(COLOR_CONFIG.RED);
+    expect(changeFieldValue).toHaveBeenLastCalledWith({ entry_cost: recorded });
+    expect(store.leagueData.entry_cost).toBe(recorded);
+  });
+
+  it.each([['-2'], ['five']])('keeps "%s" as typed in red and hands nothing on', async (typed) => {
     const { changeFieldValue, store } = openFeeScreen('entry_cost', { entry_cost: 4 });
     await screen.findByTestId('managePrize.amount');
     fireEvent.changeText(amount(), typed);

@@ -78,15 +78,43 @@ describe('PrizeStructure', () => {
     expect(hosted.reports.at(-1)?.fields.prize_split?.[0]).toEqual({ rank: 1, split: '33.34', value: '10' });
   });
 
-  it("a typed percentage sets its place's pounds; a text that is no amount keeps what was typed, in red", () => {
-    renderPrize({ prize_pot: 200, prize_split: THIRDS });
-    fireEvent.changeText(input(2, 'split'), '40,5');
-    expect(input(2, 'split').props.value).toBe('40.5');
-    expect(input(2, 'value').props.value).toBe('81');
-    fireEvent.changeText(input(2, 'split'), '40.555');
-    expect(input(2, 'split').props.value).toBe('40.555');
-    expect(colorOf(2, 'split')).toBe(COLOR_CONFIG.RED);
-    expect(input(2, 'value').props.value).toBe('81');
+  it.each([
+    // typed field, typed text, pot, shown text, other field shown, recorded place
+    ['split', '33.333', 49, '33.333', '16.33', { rank: 1, split: '33.333', value: '16.33' }],
+    ['split', '40,5', 200, '40.5', '81', { rank: 1, split: '40.5', value: '81' }],
+    ['split', '5.', 200, '5.', '10', { rank: 1, split: '5.', value: '10' }],
+    ['split', '12.50', 200, '12.50', '25', { rank: 1, split: '12.50', value: '25' }],
+    ['split', '1.2.3', 200, '1.2.3', '66.66', { rank: 1, split: '1.2.3', value: '66.66' }],
+    ['value', '16.335', 49, '16.335', '33.34', { rank: 1, split: '33.34', value: '16.335' }],
+    ['value', '7.', 49, '7.', '14.29', { rank: 1, split: '14.29', value: '7.' }],
+    ['value', 'abc', 49, 'abc', '33.33', { rank: 1, split: 33.33, value: 'abc' }],
+  ] as const)(
+    'typing %s "%s" over a pot of £%s shows "%s" beside "%s" and records %o',
+    (field, typed, pot, shownText, otherText, recorded) => {
+      const hosted = renderPrize({ prize_pot: pot, prize_split: THIRDS, paid_members: 3 });
+      const other = field === 'split' ? 'value' : 'split';
+      fireEvent.changeText(input(1, field), typed);
+      expect(input(1, field).props.value).toBe(shownText);
+      expect(input(1, other).props.value).toBe(otherText);
+      expect(hosted.reports.at(-1)?.fields.prize_split?.[0]).toEqual(recorded);
+      const isNumber = !['1.2.3', 'abc'].includes(typed);
+      expect(colorOf(1, field)).toBe(isNumber ? COLOR_CONFIG.BLACK : COLOR_CONFIG.RED);
+    },
+  );
+
+  it('a percentage with more than two decimals counts in the totals', () => {
+    renderPrize({
+      prize_pot: 49,
+      prize_split: [
+        { rank: 1, split: 60 },
+        { rank: 2, split: 25 },
+        { rank: 3, split: 15 },
+      ],
+    });
+    fireEvent.changeText(input(1, 'split'), '33.333');
+    expect(input(1, 'value').props.value).toBe('16.33');
+    expect(screen.getByTestId('prizeStructure.splitTotal').props.children).toBe('73.33/100%');
+    expect(screen.getByTestId('prizeStructure.valueTotal').props.children).toBe('35.93/49 £');
   });
 
   it('focusing a "0" empties it without changing the other figure, and scrolls the host after the keyboard is up', () => {

@@ -172,7 +172,7 @@ type PlaceInputProps = {
   testID: string;
 };
 
-/** A place's pound or percent field; what is not an amount of at most two decimals shows in red. */
+/** A place's pound or percent field; a text that is not an amount of at least 0 shows in red. */
 function PlaceInput({ inputRef, text, sign, grey, editable, onFocus, onChangeText, testID }: PlaceInputProps) {
   const wrong = !isMoneyText(text);
   return (

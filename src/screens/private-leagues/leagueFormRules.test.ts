@@ -101,7 +101,8 @@ describe('typed amounts', () => {
     ['12.5', true],
     ['0.25', true],
     ['.5', true],
-    ['12.345', false],
+    ['12.345', true],
+    ['12.50', true],
     ['-3', false],
     ['abc', false],
     ['1.2.3', false],
@@ -136,9 +137,9 @@ describe('prize places', () => {
 
   it.each([
     ['a comma', '12,5', '12.5', '25'],
-    ['too many decimals', '12.555', '12.555', '66.66'],
+    ['more than two decimals', '12.555', '12.555', '25.11'],
     ['letters', 'ten', 'ten', '66.66'],
-  ])('a percentage with %s keeps the text; only a number changes the pounds', (_, typed, split, value) => {
+  ])('a percentage with %s keeps the text; a number changes the pounds', (_, typed, split, value) => {
     const next = withTypedSplit(calculatePrizeValue(200, thirds), 1, typed, 200);
     expect(next[0]).toEqual({ rank: 1, split, value });
   });

@@ -90,9 +90,12 @@ export function toggledCountry(opened: readonly number[], id: number): number[] 
 
 // ---- money texts -----------------------------------------------------------------------------
 
-const MONEY_TEXT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
+const MONEY_TEXT = /^(\d+(\.\d*)?|\.\d+)$/;
 
-/** An amount as typed: empty, or a number of at least 0 with at most two decimals. */
+/**
+ * An amount as typed: empty, or a number of at least 0 with any number of decimals ("5." and "12.50"
+ * too, so that what is being typed stays on screen); the amounts worked out from it have two.
+ */
 export function isMoneyText(text: string): boolean {
   return text === '' || MONEY_TEXT.test(text);
 }
