@@ -138,6 +138,41 @@ describe('CreateLeagueScreen', () => {
     expect(updates(backend.requests).map((r) => r.body)).toEqual([{ tournaments: [11] }]);
   });
 
+  it('Back then forward: the dates the duration step shows are the dates it saves', async () => {
+    const { backend, store } = openWizard({ ...NEW_LEAGUE, title: 'Cup' });
+    await screen.findByText('Set league name & image');
+    await press('createLeague.next');
+    expect(heading()).toBe('Set league duration');
+    fireEvent.press(screen.getByTestId('navHeader.back'));
+    expect(heading()).toBe('Set league name & image');
+    await press('createLeague.next');
+    expect(store.leagueData.start_date).toBe('2025-06-11');
+    await press('createLeague.next');
+    expect(heading()).toBe('Set eligible competitions');
+    expect(updates(backend.requests).map((r) => r.body)).toEqual([
+      { start_date: '2025-06-11', end_date: '2025-06-12' },
+    ]);
+    expect(saved.start_date).toBe('2025-06-11');
+  });
+
+  it('a choice left through Back is not sent from the step before, but goes when its own step is left forward', async () => {
+    const { backend } = openWizard({ ...NEW_LEAGUE, title: 'Cup', start_date: '2025-06-20', end_date: '2025-06-30' });
+    await screen.findByText('Set league name & image');
+    await press('createLeague.next');
+    await press('createLeague.next');
+    fireEvent.press(screen.getByTestId('leagueCompetitions.country.1'));
+    fireEvent.press(screen.getByTestId('leagueCompetitions.tournament.11'));
+    fireEvent.press(screen.getByTestId('navHeader.back'));
+    await press('createLeague.next');
+    expect(updates(backend.requests)).toEqual([]);
+    expect(heading()).toBe('Set eligible competitions');
+    expect(nextDisabled()).toBe(false);
+    await press('createLeague.next');
+    expect(updates(backend.requests).map((r) => r.body)).toEqual([{ tournaments: [11] }]);
+    await press('createLeague.done');
+    expect(updates(backend.requests)[1].body).toEqual({ prize_split: [60, 25, 15] });
+  });
+
   it('a failed save keeps the step with its changes pending, to be sent again', async () => {
     const { backend, store } = openWizard(NEW_LEAGUE);
     await screen.findByText('Set league name & image');

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { isObject } from '../../api/records/decode';
@@ -15,7 +15,7 @@ import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { clock } from '../../utils/time';
 import { HeaderButton } from '../account/HeaderButton';
-import { hasChanges, isSendable, toUpdateRecord } from './leagueFormContract';
+import { hasChanges, isSendable, toUpdateRecord, type LeagueFormChanges } from './leagueFormContract';
 import { LEAGUE_FORM_COLORS } from './leagueFormPalette';
 import { LeagueFormPage, PRIZE_STEP, useLeagueFormHost } from './LeagueFormPage';
 
@@ -61,8 +61,13 @@ function CreateLeagueScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The changes of a step left through Back: not sent from the earlier step, but still on show
+  // (they stay in the league), so they are pending again when the step is reached again.
+  const unsaved = useRef(new Map<number, LeagueFormChanges>());
+
   const showStep = (index: number): void => {
-    resetPending();
+    resetPending(unsaved.current.get(index));
+    unsaved.current.delete(index);
     setCurrentScreenIndex(index);
   };
 
@@ -101,7 +106,10 @@ function CreateLeagueScreen() {
 
   const back = (): void => {
     if (currentScreenIndex === 0) goToPrivateLeaguesTab(appStore.rootNavigator);
-    else showStep(currentScreenIndex - 1);
+    else {
+      unsaved.current.set(currentScreenIndex, takePending());
+      showStep(currentScreenIndex - 1);
+    }
   };
 
   const step = WIZARD_STEPS[currentScreenIndex];

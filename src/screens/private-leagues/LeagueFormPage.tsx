@@ -54,9 +54,12 @@ export function useLeagueFormHost(
     blur.current?.();
     return copy;
   };
-  /** Forgets the pending changes and the end-editing function of the step left. */
-  const resetPending = (): void => {
-    pending.current = {};
+  /**
+   * Forgets the end-editing function of the step left, and starts the pending changes of the next
+   * step afresh (or from `start`, the changes that step still shows but has not saved).
+   */
+  const resetPending = (start: LeagueFormChanges = {}): void => {
+    pending.current = { ...start };
     blur.current = null;
   };
 
