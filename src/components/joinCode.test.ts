@@ -35,11 +35,22 @@ describe('join code boxes', () => {
     ['a paste fills from box 0 and blurs', '_________', 4, '987-654-321', '987654321', { blur: true }, true],
     ['a paste into box 0 keeps the focus', '12_______', 0, '987-654-321', '987654321', null, true],
     ['a short paste fills only its characters', '123456789', 3, '4-56', '456______', { blur: true }, true],
+    ['a paste keeps only its digits', '_________', 2, '12/34 ab5', '12345____', { blur: true }, true],
   ])('%s', (_, before, index, text, after, focus, lookup) => {
     const change = changeBox(boxes(before), index, text);
-    expect(change.boxes).toEqual(boxes(after));
-    expect(change.focus).toEqual(focus);
-    expect(change.lookup).toBe(lookup);
+    expect(change?.boxes).toEqual(boxes(after));
+    expect(change?.focus).toEqual(focus);
+    expect(change?.lookup).toBe(lookup);
+    expect(change?.typed).toBe(Array.from(text).length <= 2);
+  });
+
+  it.each([
+    ['a letter', '_________', 0, 'a'],
+    ['a slash', '1________', 1, '/'],
+    ['a letter after a digit', '1________', 0, '1x'],
+    ['a minus', '_________', 0, '-'],
+  ])('%s typed into a box changes nothing', (_, before, index, text) => {
+    expect(changeBox(boxes(before), index, text)).toBeNull();
   });
 
   it('never changes the boxes it was given', () => {

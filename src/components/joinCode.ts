@@ -42,21 +42,27 @@ export interface BoxChange {
   focus: FocusMove;
   /** The boxes were filled in a way that asks for a lookup. */
   lookup: boolean;
+  /** The change was typed (not pasted), so the focus it moves comes from the automatic advance. */
+  typed: boolean;
 }
+
+const NOT_A_DIGIT = /\D/g;
 
 /**
  * The boxes after the text of box `index` changed to `text`: one character or none moves the
- * focus on or back, a second character flows into the next box, a longer text is a paste.
+ * focus on or back, a second character flows into the next box, a longer text is a paste, of
+ * which only the digits are kept. A typed character that is not a digit changes nothing (null).
  */
-export function changeBox(boxes: CodeBoxes, index: number, text: string): BoxChange {
+export function changeBox(boxes: CodeBoxes, index: number, text: string): BoxChange | null {
   const next = [...boxes];
   const last = CODE_LENGTH - 1;
   const characters = Array.from(text);
 
   if (characters.length > 2) {
-    const pasted = boxesFromCode(text);
-    return { boxes: pasted, focus: index === 0 ? null : { blur: true }, lookup: true };
+    const pasted = boxesFromCode(text.replace(NOT_A_DIGIT, ''));
+    return { boxes: pasted, focus: index === 0 ? null : { blur: true }, lookup: true, typed: false };
   }
+  if (/\D/.test(text)) return null;
 
   if (characters.length === 2) {
     if (index < last) next[index + 1] = characters[1];
@@ -65,6 +71,7 @@ export function changeBox(boxes: CodeBoxes, index: number, text: string): BoxCha
       boxes: next,
       focus: after <= last ? { to: after } : { blur: true },
       lookup: isFull(next),
+      typed: true,
     };
   }
 
@@ -73,5 +80,5 @@ export function changeBox(boxes: CodeBoxes, index: number, text: string): BoxCha
   if (index === last && text !== '') focus = { blur: true };
   else if (index > 0 && next[index - 1] === '') focus = { to: 0 };
   else focus = { to: text !== '' ? index + 1 : Math.max(0, index - 1) };
-  return { boxes: next, focus, lookup: isFull(next) };
+  return { boxes: next, focus, lookup: isFull(next), typed: true };
 }

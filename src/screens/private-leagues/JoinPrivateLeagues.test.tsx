@@ -78,13 +78,37 @@ describe('join mode', () => {
     expect(lookups()).toEqual(['GET /private_league/987-654-321']);
   });
 
-  it('asks nothing for a short paste or for nine characters that are not digits', async () => {
+  it.each([
+    ['a short paste', '98-76', '9876'],
+    ['a paste with a letter', '98765432x', '98765432'],
+  ])('%s fills its digits, asks nothing (no such code) and turns the frame red', async (_, pasted, digits) => {
     await open();
-    fireEvent.changeText(box(0), '98-76');
-    expect(shown()).toBe('9876');
-    fireEvent.changeText(box(0), '98765432x');
+    fireEvent.changeText(box(0), pasted);
+    expect(shown()).toBe(digits);
+    await act(async () => {});
     expect(backend.requests).toEqual([]);
     expect(frameBorder()).toHaveStyle({ borderColor: LEAGUE_COLORS.CODE_ERROR_BORDER });
+  });
+
+  it('takes digits only: a letter or "/" typed into a box is not taken', async () => {
+    await open();
+    fireEvent.changeText(box(0), 'a');
+    expect(shown()).toBe('');
+    type('1');
+    fireEvent.changeText(box(1), '/');
+    fireEvent.changeText(box(0), '1e');
+    expect(shown()).toBe('1');
+    expect(frameBorder()).not.toHaveStyle({ borderColor: LEAGUE_COLORS.CODE_ERROR_BORDER });
+  });
+
+  it('after the last box lets the keyboard go, the first tap on a filled box keeps its digit', async () => {
+    await open(lookupOf(404, { error: 'No private league has this code' }));
+    type('987654321');
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    fireEvent(box(3), 'focus');
+    expect(shown()).toBe('987654321');
+    fireEvent(box(5), 'focus');
+    expect(shown()).toBe('98765321');
   });
 
   it('keeps the red frame of a failed lookup through later lookups until Backspace', async () => {

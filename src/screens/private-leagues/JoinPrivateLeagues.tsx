@@ -15,7 +15,6 @@ import {
   CODE_LENGTH,
   EMPTY_BOXES,
   isEmpty,
-  isFull,
   lookupCodeOf,
   type CodeBoxes,
   type FocusMove,
@@ -104,7 +103,6 @@ export const JoinPrivateLeagues = observer(function JoinPrivateLeagues() {
       inputs.current[from]?.blur();
       return;
     }
-    nextInput.current = true;
     inputs.current[move.to]?.focus();
   };
 
@@ -112,8 +110,9 @@ export const JoinPrivateLeagues = observer(function JoinPrivateLeagues() {
     if (isEmpty(filled)) return;
     const code = lookupCodeOf(filled);
     if (code === null) {
-      // Nine characters that are not nine digits belong to no league: nothing is asked.
-      if (isFull(filled)) setError(true);
+      // Fewer than nine digits belong to no league (and would name a league by its id on the
+      // backend's path): nothing is asked, and nothing is found.
+      setError(true);
       return;
     }
     const league = await store.getPrivateLeaguePerCode(code);
@@ -126,7 +125,15 @@ export const JoinPrivateLeagues = observer(function JoinPrivateLeagues() {
     if (codeMode) return;
     if (pendingBackspace.current === index) pendingBackspace.current = null;
     const change = changeBox(boxes.current, index, text);
+    if (change === null) {
+      // Not a digit: the box keeps what it held.
+      setCodeArr([...boxes.current]);
+      return;
+    }
     setBoxes(change.boxes);
+    // Typing moves the focus on by itself: the box it reaches (or the next one tapped, once the
+    // last box has let the keyboard go) keeps its digit.
+    if (change.typed) nextInput.current = true;
     moveFocus(index, change.focus);
     if (change.lookup) void sendCode(change.boxes);
   };
