@@ -3,7 +3,8 @@ import { Dimensions, FlatList, Platform } from 'react-native';
 
 import { loadIconFont } from '../../components/testing/iconFont';
 import { renderWithStores } from '../../components/testing/renderWithStores';
-import { FixtureCarousel, SCROLL_TO_GAME_DELAY, settledSlide } from './FixtureCarousel';
+import { settledSlide } from '../../components/carouselSwipe';
+import { FixtureCarousel, SCROLL_TO_GAME_DELAY } from './FixtureCarousel';
 import { cardFixture } from './testing/marketCardData';
 
 const WINDOW = Dimensions.get('window').width;

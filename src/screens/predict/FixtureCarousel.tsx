@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { FixtureRecord } from '../../api/records/fixture';
+import { settledSlide } from '../../components/carouselSwipe';
 import { FixtureCard } from '../../components/FixtureCard';
 import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
@@ -45,14 +46,6 @@ export type FixtureCarouselProps = {
 
 function keyOf(fixture: FixtureRecord, index: number): string {
   return `${fixture.id}-${index}`;
-}
-
-/** A swipe moves to another slide once it has covered a third of the window. */
-export function settledSlide(offset: number, from: number, slideWidth: number, windowWidth: number, count: number) {
-  const delta = offset - from * slideWidth;
-  if (Math.abs(delta) < windowWidth / 3) return from;
-  const steps = Math.max(1, Math.round(Math.abs(delta) / slideWidth));
-  return Math.min(count - 1, Math.max(0, from + Math.sign(delta) * steps));
 }
 
 /** The fixtures of the coupon as snapping slides; settling on one selects its fixture. */

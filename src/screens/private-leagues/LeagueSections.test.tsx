@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Dimensions, FlatList, Platform } from 'react-native';
 
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { decodeUser } from '../../api/records/user';
@@ -10,6 +11,7 @@ import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analyt
 import type { AppStore } from '../../stores/AppStore';
 import { FinishedLeagues } from './FinishedLeagues';
 import { MyLeagues } from './MyLeagues';
+import { slotWidthOf } from './SliderContainer';
 import {
   fakeLeagueBackend,
   league,
@@ -249,6 +251,63 @@ describe('the sections of MY LEAGUES', () => {
   });
 });
 
+describe('the carousel of a section', () => {
+  const WINDOW = Dimensions.get('window').width;
+  const SLOT = slotWidthOf(WINDOW);
+  const at = (x: number) => ({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: WINDOW, height: 200 },
+      contentSize: { width: 3 * SLOT, height: 200 },
+    },
+  });
+  let scrolls: jest.SpyInstance;
+  let previousOs: typeof Platform.OS;
+
+  beforeEach(() => {
+    scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    previousOs = Platform.OS;
+  });
+  afterEach(() => {
+    scrolls.mockRestore();
+    Platform.OS = previousOs;
+    jest.useRealTimers();
+  });
+
+  async function openThree(): Promise<ReturnType<typeof screen.getByTestId>> {
+    serve(listsRoute({ joined: 3 }));
+    renderInStack(MyLeagues, { name: 'MyLeagues' });
+    return screen.findByTestId('myLeagues.PLAYER.carousel');
+  }
+  const offsets = () => scrolls.mock.calls.map(([target]) => (target as { offset: number }).offset);
+
+  it.each([
+    ['a swipe short of a third of the window goes back to its card', SLOT + WINDOW / 3 - 2, [SLOT]],
+    ['a swipe of a third of the window moves on', SLOT + WINDOW / 3 + 2, []],
+    ['a short swipe back goes back too', SLOT - WINDOW / 3 + 2, [SLOT]],
+  ])('%s', async (_, released, expected) => {
+    const list = await openThree();
+    fireEvent(list, 'scrollBeginDrag', at(SLOT));
+    fireEvent(list, 'scrollEndDrag', at(released));
+    expect(offsets()).toEqual(expected);
+  });
+
+  it('on the web, where it scrolls freely, it finishes the swipe once the scroll rests', async () => {
+    Platform.OS = 'web';
+    jest.useFakeTimers();
+    const list = await openThree();
+    fireEvent.scroll(list, at(WINDOW / 3 - 2));
+    act(() => jest.advanceTimersByTime(200));
+    expect(offsets()).toEqual([0]);
+    fireEvent.scroll(list, at(WINDOW / 3 + 2));
+    act(() => jest.advanceTimersByTime(200));
+    expect(offsets()).toEqual([0, SLOT]);
+    fireEvent.scroll(list, at(SLOT + WINDOW / 3 + 2));
+    act(() => jest.advanceTimersByTime(200));
+    expect(offsets().at(-1)).toBe(SLOT);
+  });
+});
+
 describe('the sections of FINISHED LEAGUES', () => {
   it('shows one finished own league with empty placeholders and bars without "+"', async () => {
     serve();
@@ -284,9 +343,11 @@ describe('the tab bar', () => {
       .filter((call) => call.kind === 'event' && /leagues$/.test(call.name))
       .map((call) => (call.kind === 'event' ? call.name : ''));
 
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+
   function renderTabs(appStore: AppStore) {
     return renderWithStores(
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <PrivateLeaguesNavigator />
       </NavigationContainer>,
       appStore,
@@ -301,6 +362,17 @@ describe('the tab bar', () => {
     expect(screen.queryByTestId('tabs.FINISHED LEAGUES')).toBeNull();
     act(() => appStore.setAuthToken('token'));
     expect(screen.getByTestId('tabs.FINISHED LEAGUES')).toBeTruthy();
+  });
+
+  it('signing out on FINISHED LEAGUES goes back to MY LEAGUES', async () => {
+    serve();
+    const appStore = leagueAppStore();
+    renderTabs(appStore);
+    fireEvent.press(await screen.findByTestId('tabs.FINISHED LEAGUES'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FinishedLeagues'));
+    act(() => appStore.setAuthToken(''));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MyLeagues'));
+    expect(screen.queryByTestId('tabs.FINISHED LEAGUES')).toBeNull();
   });
 
   it('records the tab that was left on every switch, and nothing on opening', async () => {

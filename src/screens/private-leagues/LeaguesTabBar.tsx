@@ -21,7 +21,13 @@ export const LeaguesTabBar = observer(function LeaguesTabBar(props: MaterialTopT
     kochavaSend(state.index === 1 ? 'My leagues' : 'Finished leagues');
   }, [state.index]);
 
-  const routes = authToken !== '' ? state.routes : state.routes.slice(0, 1);
+  // Signed out on FINISHED LEAGUES: that tab is gone from the bar, so its content goes too.
+  const signedOut = authToken === '';
+  useEffect(() => {
+    if (signedOut && state.index !== 0) props.navigation.navigate(state.routes[0].name);
+  }, [signedOut, state.index, state.routes, props.navigation]);
+
+  const routes = signedOut ? state.routes.slice(0, 1) : state.routes;
   return (
     <View style={styles.bar}>
       <TopTabBar {...props} state={{ ...state, routes }} />

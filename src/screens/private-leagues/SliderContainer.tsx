@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -13,8 +13,10 @@ import {
 
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { BaseText } from '../../components/BaseText';
+import { settledSlide } from '../../components/carouselSwipe';
 import { navigateAction } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
+import { clock, type TimerHandle } from '../../utils/time';
 import { GAFFER, MY_LEAGUES, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
 import { LeagueCard } from './LeagueCard';
 import { StripedBg } from './StripedBg';
@@ -58,6 +60,8 @@ export function carouselItems(
 export const slotWidthOf = (windowWidth: number): number => (windowWidth - 24) / 2;
 const INSET = 16;
 const PLACEHOLDER_GAP = 5;
+/** On the web a scroll has ended once no scroll event came for this long. */
+const WEB_SCROLL_IDLE_MS = 120;
 
 export type SliderContainerProps = {
   leagues: readonly PrivateLeagueRecord[];
@@ -84,12 +88,39 @@ export function SliderContainer({ leagues, target, tabScreenType }: SliderContai
     if (loaded) navigation.dispatch(navigateAction({ name: 'PrivateLeague', params: { item: league } }));
   };
 
+  // The card the carousel rested on before the user started to swipe it.
+  const restedOn = useRef(0);
+  const idleTimer = useRef<TimerHandle | null>(null);
+  useEffect(() => () => clock.clearTimeout(idleTimer.current), []);
+
+  const scrollTo = (index: number): void => list.current?.scrollToOffset({ offset: index * slot, animated: true });
+  const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>): number => event.nativeEvent.contentOffset.x;
   // Resting on the last card alone, the carousel moves back one, so two cards end side by side.
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / slot);
-    if (items.length >= 2 && index >= items.length - 1) {
-      list.current?.scrollToOffset({ offset: (items.length - 2) * slot, animated: true });
-    }
+  const rest = (index: number, offset: number): void => {
+    const target = items.length >= 2 ? Math.min(index, items.length - 2) : index;
+    restedOn.current = target;
+    if (Math.abs(offset - target * slot) > 1) scrollTo(target);
+  };
+
+  // A swipe counts once it covers a third of the window; a shorter one goes back to its card.
+  const onDragStart = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    restedOn.current = Math.round(offsetOf(event) / slot);
+  };
+  const onDragEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const from = restedOn.current;
+    if (settledSlide(offsetOf(event), from, slot, windowWidth, items.length) === from) scrollTo(from);
+  };
+  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void =>
+    rest(Math.round(offsetOf(event) / slot), offsetOf(event));
+  // The browser neither snaps here nor tells when a drag ends: a scroll has come to rest once no
+  // scroll event came for a moment, and the carousel then finishes the swipe itself.
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = offsetOf(event);
+    clock.clearTimeout(idleTimer.current);
+    idleTimer.current = clock.setTimeout(
+      () => rest(settledSlide(offset, restedOn.current, slot, windowWidth, items.length), offset),
+      WEB_SCROLL_IDLE_MS,
+    );
   };
 
   const renderItem = ({ item, index }: { item: CarouselItem; index: number }) => {
@@ -131,8 +162,11 @@ export function SliderContainer({ leagues, target, tabScreenType }: SliderContai
       snapToAlignment="start"
       decelerationRate="fast"
       disableIntervalMomentum={Platform.OS !== 'android'}
+      onScrollBeginDrag={onDragStart}
+      onScrollEndDrag={onDragEnd}
       onMomentumScrollEnd={onRest}
-      onScrollEndDrag={Platform.OS === 'web' ? onRest : undefined}
+      onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+      scrollEventThrottle={Platform.OS === 'web' ? 16 : undefined}
     />
   );
 }
