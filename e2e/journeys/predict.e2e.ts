@@ -202,3 +202,48 @@ test("the back-to-today button shows away from today and brings back today's cou
   await session.screenshot('predict-today-button-left');
   assert.deepEqual(appErrors(session), []);
 });
+
+/** A fresh app, signed out, on the Predict tab's day screen. */
+async function openPredictTab(): Promise<{ current: AppSession; page: Page; predict: CalendarPredictPage }> {
+  const current = await openApp();
+  session = current;
+  const { page } = current;
+  await appReady(page);
+  const predict = new CalendarPredictPage(page);
+  await predict.open();
+  return { current, page, predict };
+}
+
+test("from the strip's start, the back-to-today button brings today into the middle and highlights it", async () => {
+  const { current, page, predict } = await openPredictTab();
+  const today = await browserToday(page);
+  await predict.chooseDay(addDays(today, -2));
+
+  // Back into the past, then right to the strip's first day.
+  await predict.scrollStripBy(-10);
+  await predict.todayButton('left').waitFor();
+  await predict.scrollStripToStart();
+  await predict.todayButton('left').waitFor();
+  await current.screenshot('predict-strip-start');
+
+  await predict.todayButton('left').click();
+  await predict.dayChosen(today);
+  const width = page.viewportSize()?.width ?? 0;
+  await page.waitForFunction(
+    `(() => { const box = document.querySelector('[data-testid="calendar.day.${today}"]');
+      if (!box) return false; const r = box.getBoundingClientRect();
+      return Math.abs(r.x + r.width / 2 - ${width / 2}) < 2; })()`,
+  );
+  assert.equal(await predict.isHighlighted(today), true);
+  await predict.todayButton('left').waitFor({ state: 'detached' });
+  await current.screenshot('predict-strip-back-to-today');
+  assert.deepEqual(appErrors(current), []);
+});
+
+test('on the web the strip comes to rest on whole day cells', async () => {
+  const { current, predict } = await openPredictTab();
+  await predict.scrollStripBy(2.4, 'smooth');
+  const rested = await predict.stripRestingOffsetInDays();
+  assert.ok(Math.abs(rested - Math.round(rested)) < 0.02, `rests on a cell edge (${rested})`);
+  assert.deepEqual(appErrors(current), []);
+});

@@ -77,12 +77,38 @@ export class CalendarPredictPage {
   }
 
   /** Scrolls the strip by a number of day cells (negative: into the past) as a finger would. */
-  async scrollStripBy(days: number): Promise<void> {
+  async scrollStripBy(days: number, behavior: 'instant' | 'smooth' = 'instant'): Promise<void> {
     const strip = byTestId(this.page, 'calendar.days');
-    await strip.evaluate((node, count) => {
-      const width = node.clientWidth / 7;
-      node.scrollBy({ left: count * width, behavior: 'instant' as ScrollBehavior });
-    }, days);
+    await strip.evaluate(
+      (node, [count, how]) => {
+        const width = node.clientWidth / 7;
+        node.scrollBy({ left: Number(count) * width, behavior: how as ScrollBehavior });
+      },
+      [days, behavior] as const,
+    );
+  }
+
+  /** Scrolls the strip to its very first day at once. */
+  async scrollStripToStart(): Promise<void> {
+    await byTestId(this.page, 'calendar.days').evaluate((node) => {
+      node.scrollTo({ left: 0, behavior: 'instant' as ScrollBehavior });
+    });
+  }
+
+  /** The strip's scroll offset in day cells, once no scroll event has come for 400 ms. */
+  async stripRestingOffsetInDays(): Promise<number> {
+    await this.page.evaluate(`(() => {
+      const node = document.querySelector('[data-testid="calendar.days"]');
+      window.__stripScrolledAt = performance.now();
+      node.addEventListener('scroll', () => { window.__stripScrolledAt = performance.now(); });
+    })()`);
+    await this.page.waitForFunction('performance.now() - window.__stripScrolledAt > 400');
+    return this.stripOffsetInDays();
+  }
+
+  /** The strip's scroll offset counted in day cells. */
+  async stripOffsetInDays(): Promise<number> {
+    return byTestId(this.page, 'calendar.days').evaluate((node) => node.scrollLeft / (node.clientWidth / 7));
   }
 
   /** The horizontal centre of a day's cell on the screen. */

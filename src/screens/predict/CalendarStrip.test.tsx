@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, Platform } from 'react-native';
 
 import { CalendarStrip } from './CalendarStrip';
 
@@ -242,6 +242,55 @@ describe('CalendarStrip scrolling', () => {
     expect(lastScroll()).toEqual({ index: 18, animated: true, viewPosition: 0.5 });
     expect(onDateSelected).toHaveBeenCalledTimes(1);
     expect(onDateSelected.mock.calls[0][0]).toEqual(new Date(2025, 0, 16));
+  });
+
+  it("from the strip's start, the button scrolls all the way to today: its own scroll does not grow the strip", () => {
+    const { onDateSelected } = openStrip(new Date(2025, 0, 15, 10, 0));
+    scrollTo(5 * D);
+    scrollTo(0);
+    fireEvent.press(screen.getByTestId('calendar.today.left'));
+    expect(lastScroll()).toEqual({ index: 17, animated: true, viewPosition: 0.5 });
+    // The animation's first steps pass near the beginning.
+    scrollTo(8);
+    scrollTo(40);
+    expect(days()).toHaveLength(35);
+    scrollTo(14 * D);
+    expect(lastScroll()).toEqual({ index: 17, animated: true, viewPosition: 0.5 });
+    expect(screen.queryByTestId(/^calendar\.today\./)).toBeNull();
+    expect(onDateSelected.mock.calls[0][0]).toEqual(new Date(2025, 0, 15));
+    // Once there, the beginning grows the strip again as before.
+    scrollTo(10);
+    expect(days()).toHaveLength(49);
+  });
+
+  it('a drag of the user ends the heading for today: near the beginning the strip grows', () => {
+    openStrip(new Date(2025, 0, 15, 10, 0));
+    scrollTo(5 * D);
+    scrollTo(0);
+    fireEvent.press(screen.getByTestId('calendar.today.left'));
+    fireEvent(screen.getByTestId('calendar.days'), 'scrollBeginDrag');
+    scrollTo(8);
+    expect(days()).toHaveLength(49);
+  });
+
+  it('in the browser, which does not snap, a scroll at rest is finished to the nearest day boundary', () => {
+    const previousOs = Platform.OS;
+    Platform.OS = 'web';
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    try {
+      openStrip(new Date(2025, 0, 15, 10, 0));
+      scrollTo(12.6 * D);
+      act(() => jest.advanceTimersByTime(100));
+      expect(scrollToOffset).not.toHaveBeenCalled();
+      scrollTo(12.4 * D);
+      act(() => jest.advanceTimersByTime(120));
+      expect(scrollToOffset.mock.calls).toEqual([[{ offset: 12 * D, animated: true }]]);
+      scrollTo(12 * D);
+      act(() => jest.advanceTimersByTime(120));
+      expect(scrollToOffset).toHaveBeenCalledTimes(1);
+    } finally {
+      Platform.OS = previousOs;
+    }
   });
 
   it('chooses today without scrolling when today lies beyond the days held (the app ran for weeks)', () => {

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -13,7 +14,7 @@ import {
 
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
-import { clock } from '../../utils/time';
+import { clock, type TimerHandle } from '../../utils/time';
 import {
   CENTRE_CELL,
   daysAfter,
@@ -21,6 +22,7 @@ import {
   DAYS_PER_EXTENSION,
   indexOfDay,
   initialStripDays,
+  snappedOffset,
   isSameDay,
   startOfLocalDay,
   todayButtonSide,
@@ -37,6 +39,8 @@ const FRONT_LOCK_MS = 300;
 const LAST_FRONT_TAP_INDEX = 3;
 /** The list's first page holds the start day's week once two weeks stand before it. */
 const START_PAGE = 2;
+/** On the web a scroll has come to rest once no scroll event came for this long. */
+const WEB_SCROLL_IDLE_MS = 120;
 
 export interface CalendarStripProps {
   /** The chosen day, highlighted. */
@@ -77,6 +81,10 @@ function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps)
   const frontLockedRef = useRef(false);
   const pendingScrollRef = useRef<PendingScroll | null>(null);
   const buttonSideRef = useRef<TodayButtonSide>(null);
+  // The offset an animated scroll of ours is heading for: until it gets there (or the user takes
+  // the strip over), its own scroll events near the beginning do not grow the strip, which would
+  // stop it on its way.
+  const headingForRef = useRef<number | null>(null);
 
   const replaceDays = useCallback((next: Date[]) => {
     daysRef.current = next;
@@ -123,7 +131,9 @@ function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps)
       if (x + windowWidth >= held.length * dayWidth - windowWidth / 2) {
         replaceDays([...held, ...daysAfter(held[held.length - 1])]);
       }
-      if (x < FRONT_EDGE) {
+      const headingFor = headingForRef.current;
+      if (headingFor !== null && Math.abs(x - headingFor) < dayWidth / 2) headingForRef.current = null;
+      if (x < FRONT_EDGE && headingFor === null) {
         extendFront('scroll');
         return;
       }
@@ -133,29 +143,63 @@ function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps)
     [dayWidth, extendFront, geometry, replaceDays, showButton, start.offset, windowWidth],
   );
 
+  // The browser does not snap the list to its cells: once a scroll has come to rest (no scroll
+  // event for a moment), the strip finishes it to the nearest day boundary itself.
+  const idleTimerRef = useRef<TimerHandle | null>(null);
+  useEffect(() => () => clock.clearTimeout(idleTimerRef.current), []);
+  const onWebScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll(event);
+      const x = event.nativeEvent.contentOffset?.x ?? 0;
+      clock.clearTimeout(idleTimerRef.current);
+      idleTimerRef.current = clock.setTimeout(() => {
+        // Whatever scroll of ours was on its way has ended by now, arrived or not.
+        headingForRef.current = null;
+        const boundary = snappedOffset(x, dayWidth);
+        if (boundary === x) return;
+        headingForRef.current = boundary;
+        listRef.current?.scrollToOffset({ offset: boundary, animated: true });
+      }, WEB_SCROLL_IDLE_MS);
+    },
+    [dayWidth, onScroll],
+  );
+
+  /** Scrolls, animated, so that the day at `index` is in the middle of the strip. */
+  const centreDay = useCallback(
+    (index: number) => {
+      headingForRef.current = Math.max(0, (index - CENTRE_CELL) * dayWidth);
+      listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+    },
+    [dayWidth],
+  );
+
+  const onDragStart = useCallback(() => {
+    headingForRef.current = null;
+  }, []);
+
   const onDayPress = useCallback(
     (date: Date) => {
       const index = indexOfDay(daysRef.current, date);
       if (index <= LAST_FRONT_TAP_INDEX) {
         extendFront('tap');
       } else {
-        listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+        centreDay(index);
       }
       onDateSelected(date);
     },
-    [extendFront, onDateSelected],
+    [centreDay, extendFront, onDateSelected],
   );
 
   const onTodayPress = useCallback(() => {
     const today = startOfLocalDay(clock.now());
     const index = indexOfDay(daysRef.current, today);
     if (index >= 0) {
-      listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+      centreDay(index);
       onDateSelected(daysRef.current[index]);
     } else {
       onDateSelected(today);
     }
-  }, [onDateSelected]);
+  }, [centreDay, onDateSelected]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<Date> | null | undefined, index: number) => ({
@@ -191,7 +235,8 @@ function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps)
         showsHorizontalScrollIndicator={false}
         snapToInterval={dayWidth}
         decelerationRate="fast"
-        onScroll={onScroll}
+        onScroll={Platform.OS === 'web' ? onWebScroll : onScroll}
+        onScrollBeginDrag={onDragStart}
         scrollEventThrottle={16}
       />
       {buttonSide !== null && <TodayButton side={buttonSide} onPress={onTodayPress} />}

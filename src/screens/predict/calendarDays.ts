@@ -71,3 +71,9 @@ export function todayButtonSide(
   if (x > startOffset + dayWidth) return 'right';
   return null;
 }
+
+/** The day boundary nearest to scroll offset `x` (a whole number of day widths). */
+export function snappedOffset(x: number, dayWidth: number): number {
+  const boundary = Math.round(x / dayWidth) * dayWidth;
+  return Math.abs(boundary - x) < 0.5 ? x : boundary;
+}
