@@ -100,6 +100,8 @@ describe('CouponFixtureRow teams', () => {
     const onPress = renderRow();
     expect(text('couponFixture.home')).toBe('Harbour Town');
     expect(text('couponFixture.away')).toBe('Mill Rovers');
+    expect(screen.getByTestId('couponFixture.home')).toHaveStyle({ fontSize: 15 });
+    expect(screen.getByTestId('couponFixture.away')).toHaveStyle({ fontSize: 15 });
     fireEvent.press(screen.getByTestId('predict.fixture.5'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
   },
   name: {
     flexShrink: 1,
-    fontSize: getFontWithScaleFactor(13),
-    lineHeight: getFontWithScaleFactor(15),
+    fontSize: getFontWithScaleFactor(15),
+    lineHeight: getFontWithScaleFactor(18),
     color: COLOR_CONFIG.FONT_COLOR,
   },
   homeName: {

@@ -132,6 +132,18 @@ describe('PredictDetails', () => {
     expect(screen.queryByTestId('predictDetails.back')).toBeNull();
   });
 
+  it('writes one console warning without a selected fixture, not one per draw', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const noFixture = () => warn.mock.calls.filter(([text]) => text === 'No selected fixture!');
+    const { appStore, navigation, rerender } = openScreen({ fixtureIndex: 4 });
+    expect(noFixture()).toHaveLength(1);
+    rerender(screenOf(appStore, 'PredictDetails', navigation));
+    act(() => appStore.predictStore.setFixtureIndex(5));
+    rerender(screenOf(appStore, 'PredictDetails', navigation));
+    expect(noFixture()).toHaveLength(1);
+    warn.mockRestore();
+  });
+
   it('opened on the fourth fixture shows its cards at once and the carousel jumps to it 500 ms after it draws', () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     openScreen({ fixtureIndex: 3 });

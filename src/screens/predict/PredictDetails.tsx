@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decodeFixture } from '../../api/records/fixture';
@@ -23,6 +23,13 @@ const CARDS_TOP = 190;
 
 /** What the kick-off timer looks at while there is no fixture: nothing that arms it. */
 const NO_FIXTURE = decodeFixture({});
+
+/** One console warning each time the screen finds itself without a fixture, not one per draw. */
+function useWarnWithoutFixture(missing: boolean): void {
+  useEffect(() => {
+    if (missing) console.warn('No selected fixture!');
+  }, [missing]);
+}
 
 /** One fixture's market cards under a carousel of the fixtures of its coupon (or of the acca leg). */
 export const PredictDetails = observer(function PredictDetails() {
@@ -51,11 +58,9 @@ export const PredictDetails = observer(function PredictDetails() {
 
   const fixture = accaMode ? accaStore.accaSelectedFixture : predictStore.selectedFixture;
   useKickOffReload(fixture ?? NO_FIXTURE, reloadCoupons);
+  useWarnWithoutFixture(!fixture);
 
-  if (!fixture) {
-    logger.warn('No selected fixture!');
-    return null;
-  }
+  if (!fixture) return null;
 
   const accaPrediction = accaStore.accaSelectedPrediction;
   const user = myAccountStore.userData;
