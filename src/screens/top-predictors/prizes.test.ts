@@ -44,6 +44,11 @@ describe('figures of a row', () => {
     ['-3', '-3.0'],
     [null, '0.0'],
     [0, '0.0'],
+    [65.85, '65.9'],
+    [329.55, '329.6'],
+    ['1.05', '1.1'],
+    [-2.25, '-2.2'],
+    [12.34, '12.3'],
   ])('profit %p shows %p', (points, text) => {
     expect(profitText(points)).toBe(text);
   });

@@ -24,9 +24,13 @@ export interface PrizeBoard {
 
 const DISCOUNT_POT_PREFIX = '999';
 
-/** Rounds to a whole number, halves up, without the float error of products like 0.35 x 250. */
-export function roundHalfUp(value: number): number {
-  return Math.round(Number(value.toFixed(6)));
+/**
+ * Rounds to `decimals` places (a whole number by default), halves up, without the float error of
+ * products like 0.35 x 250 or of 65.85, which is held as 65.8499...
+ */
+export function roundHalfUp(value: number, decimals = 0): number {
+  const factor = 10 ** decimals;
+  return Math.round(Number((value * factor).toFixed(6))) / factor;
 }
 
 function potNumber(pot: Pot): number {
@@ -101,7 +105,7 @@ export function profitValue(pointsTotal: number | string | null | undefined): nu
 }
 
 export function profitText(pointsTotal: number | string | null | undefined): string {
-  return profitValue(pointsTotal).toFixed(1);
+  return roundHalfUp(profitValue(pointsTotal), 1).toFixed(1);
 }
 
 /** A rank's share of a pot: "25 %", "12.5 %", "33.3 %". */
