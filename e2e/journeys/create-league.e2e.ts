@@ -2,9 +2,16 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { stripedPng } from '../pages/accountPages';
-import { browserDay, choosePictureOption, confirmDate, leagueUpdates, waitForHeading } from '../pages/leagueForm';
+import {
+  browserDay,
+  choosePictureOption,
+  confirmDate,
+  leagueUpdates,
+  waitForHeading,
+  walkToPrizeStep,
+} from '../pages/leagueForm';
 import { byTestId, dialogSettled, loaderGone, testIdsStartingWith, waitForScreen } from '../pages/privateLeagues';
-import { backend, DEV_TOKEN, openApp, type AppSession } from '../support/app';
+import { backend, DEV_TOKEN, openApp, ORIGIN, type AppSession } from '../support/app';
 
 let session: AppSession | null = null;
 
@@ -15,21 +22,26 @@ afterEach(async () => {
   session = null;
 });
 
-test('the owner sets a new league up in four steps, gets its code, and renames it in the settings', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
-  const { page } = session;
+/** Signed in, on the leagues tab, the Gaffer's "+" creates a league and opens the wizard on it. */
+async function openWizardOnNewLeague(current: AppSession): Promise<number> {
+  const { page } = current;
   await byTestId(page, 'tabBar').waitFor();
   await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
   await backend.waitFor((log) => log.some((r) => r.method === 'GET' && r.path === '/private_league/all'));
   await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
   await waitForScreen(page, 'MyLeagues');
   await loaderGone(page);
-
-  // The Gaffer's "+" creates the league and opens the wizard on it.
   await byTestId(page, 'myLeagues.GAFFER.bar').click();
   await waitForScreen(page, 'CreateLeagueScreen');
   await loaderGone(page);
-  const leagueId = await page.evaluate<number>('window.__korvalo.appStore.privateLeaguesStore.leagueData.id');
+  return page.evaluate<number>('window.__korvalo.appStore.privateLeaguesStore.leagueData.id');
+}
+
+test('the owner sets a new league up in four steps, gets its code, and renames it in the settings', async () => {
+  session = await openApp({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  // The Gaffer's "+" creates the league and opens the wizard on it.
+  const leagueId = await openWizardOnNewLeague(session);
   assert.ok(leagueId > 0);
   await waitForHeading(page, 'CreateLeagueScreen', 'Set league name & image');
   assert.equal(await byTestId(page, 'createLeague.next').getAttribute('aria-disabled'), 'true');
@@ -122,5 +134,39 @@ test('the owner sets a new league up in four steps, gets its code, and renames i
   );
   assert.ok(titles.includes('Tuesday Tipsters II'));
 
+  assert.deepEqual(session.consoleErrors, []);
+});
+
+test('Back then forward in the wizard: DONE sends the entry fee that the prize step still shows', async () => {
+  session = await openApp({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  const leagueId = await openWizardOnNewLeague(session);
+  await walkToPrizeStep(page, 'Back and Forth');
+  let log = await backend.waitFor((entries) => leagueUpdates(entries, leagueId).length === 3);
+
+  // A £5 entry fee, then Back to the competitions and forward again without a change there.
+  await byTestId(page, 'prizeSummary.entry_cost.row').click();
+  await byTestId(page, 'managePrize.amount').fill('5');
+  await byTestId(page, 'navHeader.back').last().click();
+  await waitForScreen(page, 'CreateLeagueScreen');
+  await byTestId(page, 'navHeader.back').last().click();
+  await waitForHeading(page, 'CreateLeagueScreen', 'Set eligible competitions');
+  await byTestId(page, 'createLeague.next').click();
+  await waitForHeading(page, 'CreateLeagueScreen', 'Set league prize structure');
+  assert.equal(await byTestId(page, 'prizeSummary.entry_cost').innerText(), '£5');
+  await session.screenshot('create-league-back-and-forward');
+  log = await backend.log();
+  assert.equal(leagueUpdates(log, leagueId).length, 3, 'moving on with nothing changed sends nothing');
+
+  await byTestId(page, 'createLeague.done').click();
+  log = await backend.waitFor((entries) => leagueUpdates(entries, leagueId).length === 4);
+  assert.deepEqual(leagueUpdates(log, leagueId)[3].body, { entry_cost: '5', prize_split: [60, 25, 15] });
+  await waitForScreen(page, 'MyLeagues');
+  const saved = (await (
+    await fetch(`${ORIGIN}/api/v3/private_league/${leagueId}`, {
+      headers: { authorization: `Bearer ${DEV_TOKEN}` },
+    })
+  ).json()) as { entry_cost?: unknown };
+  assert.equal(Number(saved.entry_cost), 5);
   assert.deepEqual(session.consoleErrors, []);
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { AccountPages } from '../pages/accountPages';
-import { leagueUpdates, waitForHeading } from '../pages/leagueForm';
+import { leagueUpdates, waitForHeading, walkToPrizeStep } from '../pages/leagueForm';
 import { PredictorPage } from '../pages/predictorPage';
 import {
   byTestId,
@@ -86,20 +86,7 @@ test('a league set up in the wizard is shared, then opens from the tab with the 
   await loaderGone(page);
   const leagueId = Number(await store(page, 'leagueData.id'));
   await waitForHeading(page, 'CreateLeagueScreen', 'Set league name & image');
-  await byTestId(page, 'leagueName.title').fill(TITLE);
-  await byTestId(page, 'createLeague.next').click();
-  await waitForHeading(page, 'CreateLeagueScreen', 'Set league duration');
-  await loaderGone(page);
-  await byTestId(page, 'createLeague.next').click();
-  await waitForHeading(page, 'CreateLeagueScreen', 'Set eligible competitions');
-  await loaderGone(page);
-  const [country] = await testIdsStartingWith(page, 'leagueCompetitions.country.');
-  await byTestId(page, country).click();
-  const [tournament] = await testIdsStartingWith(page, 'leagueCompetitions.tournament.');
-  await byTestId(page, tournament).click();
-  await byTestId(page, 'createLeague.next').click();
-  await waitForHeading(page, 'CreateLeagueScreen', 'Set league prize structure');
-  await loaderGone(page);
+  await walkToPrizeStep(page, TITLE);
   await session.screenshot('league-flows-wizard-prize');
   await byTestId(page, 'createLeague.done').click();
   const log = await backend.waitFor((entries) => leagueUpdates(entries, leagueId).length === 4);

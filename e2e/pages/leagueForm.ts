@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../support/app';
-import { byTestId } from './privateLeagues';
+import { byTestId, loaderGone, testIdsStartingWith } from './privateLeagues';
 
 /** The heading above the wizard's (or the settings') step. */
 export async function stepHeading(page: Page, screen: 'CreateLeagueScreen' | 'EditParam'): Promise<string> {
@@ -49,4 +49,25 @@ export async function browserDay(page: Page, offset: number): Promise<string> {
     `(() => { const d = new Date(); d.setDate(d.getDate() + ${offset}); const p = (n) => String(n).padStart(2, '0');
       return d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()); })()`,
   );
+}
+
+/**
+ * From the wizard's name step to its prize step: a title, the proposed dates and the first
+ * competition, each step saved on the way.
+ */
+export async function walkToPrizeStep(page: Page, title: string): Promise<void> {
+  await byTestId(page, 'leagueName.title').fill(title);
+  await byTestId(page, 'createLeague.next').click();
+  await waitForHeading(page, 'CreateLeagueScreen', 'Set league duration');
+  await loaderGone(page);
+  await byTestId(page, 'createLeague.next').click();
+  await waitForHeading(page, 'CreateLeagueScreen', 'Set eligible competitions');
+  await loaderGone(page);
+  const [country] = await testIdsStartingWith(page, 'leagueCompetitions.country.');
+  await byTestId(page, country).click();
+  const [tournament] = await testIdsStartingWith(page, 'leagueCompetitions.tournament.');
+  await byTestId(page, tournament).click();
+  await byTestId(page, 'createLeague.next').click();
+  await waitForHeading(page, 'CreateLeagueScreen', 'Set league prize structure');
+  await loaderGone(page);
 }
