@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
 import { showAlert } from '../platform/alert';
-import { shareContent } from '../platform/share';
+import { shareWithNotice } from './shareWithNotice';
 import { useAppStore } from '../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
@@ -34,7 +34,7 @@ export const ModalShareCode = observer(function ModalShareCode(_props: ModalShar
   const share = async (): Promise<void> => {
     const message = leagueShareMessage(store.myLeague, store.shareCode);
     try {
-      await shareContent({ message });
+      await shareWithNotice(appStore, { message });
     } catch (error) {
       showAlert(failureMessage(error));
       return;

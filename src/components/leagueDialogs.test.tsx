@@ -19,6 +19,7 @@ import { ModalQuitLeague } from './ModalQuitLeague';
 import { ModalShareCode } from './ModalShareCode';
 import { memberActions, ModalUserSettings } from './ModalUserSettings';
 import { renderWithStores } from './testing/renderWithStores';
+import { COPIED_FOR_SHARING_TEXT } from './shareWithNotice';
 
 let backend: FakeFetch | null = null;
 let appStore: AppStore;
@@ -184,6 +185,14 @@ describe('share code', () => {
     expect(share.shares[0].content.message.endsWith('enter the code: 123-456-789')).toBe(true);
     expect(appStore.privateLeaguesStore.shareCode).toBe('');
     expect(landedOnLeaguesTab()).toBe(true);
+  });
+
+  it('says in the toast that the message was copied where there is no share sheet', async () => {
+    share.outcome = 'copied';
+    renderWithStores(<ModalShareCode />, appStore);
+    open();
+    fireEvent.press(screen.getByTestId('shareCode.share'));
+    await waitFor(() => expect(appStore.toastText).toBe(COPIED_FOR_SHARING_TEXT));
   });
 
   it('shows the failure in a system alert and stays open', async () => {

@@ -27,7 +27,8 @@ export type AccaItemProps = {
 /** One acca: the sponsor's banner and, expanded, its legs. */
 export const AccaItem = observer(function AccaItem({ accaItem, active, toggleAccaItem }: AccaItemProps) {
   const navigation = useNavigation();
-  const { accaStore } = useAppStore();
+  const appStore = useAppStore();
+  const { accaStore } = appStore;
   const { id, predictions } = accaItem;
   const testID = `acca.item.${id}`;
 
@@ -73,7 +74,7 @@ export const AccaItem = observer(function AccaItem({ accaItem, active, toggleAcc
             hidden={isZeroProfitText(accaItem.profit)}
             testID={`${testID}.profit`}
           />
-          <ShareButton testID={`${testID}.share`} onPress={() => void shareAcca(accaItem)} />
+          <ShareButton testID={`${testID}.share`} onPress={() => void shareAcca(appStore, accaItem)} />
         </View>
       </Pressable>
       {/* A single leg counts as the last one. */}

@@ -1,11 +1,12 @@
 import type { AccaRecord } from '../../api/records/acca';
-import { shareContent } from '../../platform/share';
+import { shareWithNotice, type ShareNotice } from '../../components/shareWithNotice';
 import { logger } from '../../utils/logger';
 
 /** Opens the share sheet with the acca's own share texts; the user's cancelling is no failure. */
-export async function shareAcca(acca: AccaRecord): Promise<void> {
+export async function shareAcca(notice: ShareNotice, acca: AccaRecord): Promise<void> {
   try {
-    await shareContent(
+    await shareWithNotice(
+      notice,
       { title: acca.share_title, message: acca.share_message, url: acca.share_url },
       { subject: acca.share_subject },
     );

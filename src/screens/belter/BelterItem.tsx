@@ -26,7 +26,8 @@ export type BelterItemProps = {
 /** One Belter pick: the dark header and, expanded, the pick's fixture. */
 export const BelterItem = observer(function BelterItem({ belterItem, active, toggleBelterItem }: BelterItemProps) {
   const navigation = useNavigation();
-  const { myAccountStore, belterStore } = useAppStore();
+  const appStore = useAppStore();
+  const { myAccountStore, belterStore } = appStore;
   const { id, fixture, link, stake } = belterItem;
   const { profitText, price, returnText } = belterItemFigures(belterItem);
   const finished = fixture?.status === 'finished';
@@ -85,7 +86,10 @@ export const BelterItem = observer(function BelterItem({ belterItem, active, tog
             hidden={isZeroProfitText(profitText)}
             testID={`${testID}.profit`}
           />
-          <ShareButton testID={`${testID}.share`} onPress={() => void shareBelter(belterStore.belterProfit)} />
+          <ShareButton
+            testID={`${testID}.share`}
+            onPress={() => void shareBelter(appStore, belterStore.belterProfit)}
+          />
         </View>
       </Pressable>
       {active && (

@@ -1,7 +1,7 @@
 import type { BelterFiguresRecord, BelterProfitRecord, BelterRecord } from '../../api/records/belter';
 import { num } from '../../api/records/decode';
 import { MAIN_CONFIG } from '../../config';
-import { shareContent } from '../../platform/share';
+import { shareWithNotice, type ShareNotice } from '../../components/shareWithNotice';
 
 export const BELTER_TITLE = 'Korvalo Belter';
 
@@ -66,9 +66,9 @@ export function belterShareMessage(profit: BelterProfitRecord | null): string {
 }
 
 /** Opens the share sheet for a Belter pick; the outcome is not used and a failure is only written down. */
-export async function shareBelter(profit: BelterProfitRecord | null): Promise<void> {
+export async function shareBelter(notice: ShareNotice, profit: BelterProfitRecord | null): Promise<void> {
   try {
-    await shareContent({ title: BELTER_TITLE, message: belterShareMessage(profit) });
+    await shareWithNotice(notice, { title: BELTER_TITLE, message: belterShareMessage(profit) });
   } catch (error) {
     console.warn('Error when try to share belter: ', error instanceof Error ? error.message : error);
   }

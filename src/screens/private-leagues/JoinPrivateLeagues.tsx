@@ -24,10 +24,10 @@ import { LEAGUE_COLORS } from '../../components/leaguePalette';
 import { leagueShareMessage } from '../../components/leagueShareMessage';
 import { failureMessage } from '../../components/ModalShareCode';
 import { NavHeader } from '../../components/NavHeader';
+import { shareWithNotice } from '../../components/shareWithNotice';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import type { MainStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { shareContent } from '../../platform/share';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
@@ -52,7 +52,8 @@ function routeLeague(value: unknown): PrivateLeagueRecord | null {
  * with copy, share and regenerate.
  */
 export const JoinPrivateLeagues = observer(function JoinPrivateLeagues() {
-  const { privateLeaguesStore: store } = useAppStore();
+  const appStore = useAppStore();
+  const store = appStore.privateLeaguesStore;
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, 'JoinPrivateLeagues'>>();
   const routeCode = typeof params?.code === 'string' ? params.code : '';
@@ -186,7 +187,7 @@ export const JoinPrivateLeagues = observer(function JoinPrivateLeagues() {
 
   const share = async (): Promise<void> => {
     try {
-      await shareContent({ message: leagueShareMessage(leagueData, privateLeagueCode) });
+      await shareWithNotice(appStore, { message: leagueShareMessage(leagueData, privateLeagueCode) });
     } catch (shareError) {
       showAlert(failureMessage(shareError));
     }
