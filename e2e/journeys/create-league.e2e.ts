@@ -67,6 +67,11 @@ test('the owner sets a new league up in four steps, gets its code, and renames i
   await byTestId(page, 'duration.start').click();
   await dialogSettled(page, 'duration.startPicker');
   await session.screenshot('create-league-date-dialog');
+  // The dialog writes the day as the step does, in the app's own font.
+  const chosenDay = byTestId(page, 'duration.startPicker.chosen');
+  assert.match(await chosenDay.innerText(), /^\d\d - [A-Z][a-z]{2} - \d\d$/);
+  assert.match(await chosenDay.evaluate((node) => getComputedStyle(node).fontFamily), /RobotoCondensed/);
+  assert.equal(await page.locator('input[type="date"]').count(), 0);
   await confirmDate(page, 'startPicker', await browserDay(page, 7));
   const endText = await byTestId(page, 'duration.end.text').innerText();
   await session.screenshot('create-league-duration');

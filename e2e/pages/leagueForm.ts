@@ -31,11 +31,16 @@ export async function choosePictureOption(page: Page, option: 'Camera' | 'Galler
 
 /** Picks a date in an open date dialog of the duration step and confirms it. */
 export async function confirmDate(page: Page, picker: 'startPicker' | 'endPicker', day: string): Promise<void> {
-  const input = byTestId(page, `duration.${picker}.input`);
-  await input.waitFor();
-  await input.fill(day);
+  const dialog = byTestId(page, `duration.${picker}`);
+  await dialog.waitFor();
+  const cell = byTestId(page, `duration.${picker}.day.${day}`);
+  // The dialog opens on the month of its date; later days are a month or more further on.
+  for (let months = 0; (await cell.count()) === 0 && months < 24; months += 1) {
+    await byTestId(page, `duration.${picker}.nextMonth`).click();
+  }
+  await cell.click();
   await byTestId(page, `duration.${picker}.confirm`).click();
-  await input.waitFor({ state: 'detached' });
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The league updates the backend received. */

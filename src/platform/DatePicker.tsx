@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Modal, Platform, View } from 'react-native';
 
 import { DialogButton, datePickerStyles as styles } from './datePickerParts';
-import { notBefore, type DatePickerProps } from './datePickerTypes';
+import { withinDays, type DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerProps } from './datePickerTypes';
 
@@ -20,6 +20,7 @@ function AndroidDialog({
   isVisible,
   date,
   minimumDate,
+  maximumDate,
   confirmText,
   cancelText,
   onConfirm,
@@ -30,13 +31,14 @@ function AndroidDialog({
   return (
     <RNDateTimePicker
       testID={testID}
-      value={notBefore(date, minimumDate)}
+      value={withinDays(date, minimumDate, maximumDate)}
       mode="date"
       display="default"
       minimumDate={minimumDate}
+      maximumDate={maximumDate}
       positiveButton={{ label: confirmText }}
       negativeButton={{ label: cancelText }}
-      onValueChange={(_event, chosen) => onConfirm(chosen)}
+      onValueChange={(_event, chosen) => onConfirm(withinDays(chosen, minimumDate, maximumDate))}
       onDismiss={onCancel}
     />
   );
@@ -47,8 +49,17 @@ function SheetDialog(props: DatePickerProps) {
   return props.isVisible ? <Sheet {...props} /> : null;
 }
 
-function Sheet({ date, minimumDate, confirmText, cancelText, onConfirm, onCancel, testID }: DatePickerProps) {
-  const [chosen, setChosen] = useState(() => notBefore(date, minimumDate));
+function Sheet({
+  date,
+  minimumDate,
+  maximumDate,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+  testID,
+}: DatePickerProps) {
+  const [chosen, setChosen] = useState(() => withinDays(date, minimumDate, maximumDate));
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -59,7 +70,8 @@ function Sheet({ date, minimumDate, confirmText, cancelText, onConfirm, onCancel
             mode="date"
             display="inline"
             minimumDate={minimumDate}
-            onValueChange={(_event, value) => setChosen(value)}
+            maximumDate={maximumDate}
+            onValueChange={(_event, value) => setChosen(withinDays(value, minimumDate, maximumDate))}
           />
           <View style={styles.buttons}>
             <DialogButton title={cancelText} onPress={onCancel} testID={testID && `${testID}.cancel`} />

@@ -56,6 +56,21 @@ describe('Duration', () => {
     expect(hosted.reports.at(-1)?.fields).toEqual({ start_date: '2025-06-20', end_date: '2025-08-01' });
   });
 
+  it.each([
+    // picker, day the platform picker reports, dates sent
+    ['start', new Date(9999, 11, 31), { start_date: '9999-12-30', end_date: '9999-12-31' }],
+    ['end', new Date(10000, 0, 1), { start_date: '2025-06-20', end_date: '9999-12-31' }],
+  ] as const)('keeps a chosen %s within the days the backend takes', (column, chosen, sent) => {
+    const hosted = renderStep(Duration, { id: 3, start_date: '2025-06-20', end_date: '2025-06-30' }, { edit: true });
+    fireEvent.press(screen.getByTestId(`duration.${column}`));
+    expect(screen.getByTestId(`duration.${column}Picker.picker`).props.maximumDate).toBe(
+      (column === 'start' ? new Date(9999, 11, 30) : new Date(9999, 11, 31)).getTime(),
+    );
+    fireEvent(screen.getByTestId(`duration.${column}Picker.picker`), 'valueChange', {}, chosen);
+    fireEvent.press(screen.getByTestId(`duration.${column}Picker.confirm`));
+    expect(hosted.reports.at(-1)?.fields).toEqual(sent);
+  });
+
   it('"Cancel" changes nothing', () => {
     const hosted = renderStep(Duration, { id: 3, start_date: '2025-06-20', end_date: '2025-06-30' }, { edit: true });
     fireEvent.press(screen.getByTestId('duration.start'));

@@ -6,7 +6,7 @@ import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG } from '../../config';
 import { DatePicker } from '../../platform/DatePicker';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { leagueDateText } from './ElligableCompetitions';
+import { LEAGUE_DATE_FORMAT, leagueDateText } from './ElligableCompetitions';
 import type { LeagueFormStepProps } from './leagueFormContract';
 import {
   datesAfterEnd,
@@ -15,6 +15,8 @@ import {
   earliestEnd,
   earliestStart,
   hasStarted,
+  LATEST_END,
+  LATEST_START,
   leagueDateValue,
   needsDefaultDates,
 } from './leagueFormRules';
@@ -61,6 +63,8 @@ export function Duration({ start_date, end_date, create = false, changeFieldValu
         isVisible={open === 'start'}
         date={start}
         minimumDate={earliestStart()}
+        maximumDate={LATEST_START}
+        dateFormat={LEAGUE_DATE_FORMAT}
         confirmText="Confirm"
         cancelText="Cancel"
         onConfirm={confirm}
@@ -71,6 +75,8 @@ export function Duration({ start_date, end_date, create = false, changeFieldValu
         isVisible={open === 'end'}
         date={end}
         minimumDate={earliestEnd(start_date)}
+        maximumDate={LATEST_END}
+        dateFormat={LEAGUE_DATE_FORMAT}
         confirmText="Confirm"
         cancelText="Cancel"
         onConfirm={confirm}

@@ -11,7 +11,8 @@ import { LEAGUE_COLORS } from '../../components/leaguePalette';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 
-const DATE_FORMAT = 'DD - MMM - YY';
+/** How the league screens write a league's days. */
+export const LEAGUE_DATE_FORMAT = 'DD - MMM - YY';
 
 export type ElligableCompetitionsProps = {
   start: LeagueDate;
@@ -24,7 +25,7 @@ export type ElligableCompetitionsProps = {
 export function leagueDateText(value: LeagueDate | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
   const date = dayjs(value);
-  return date.isValid() ? date.format(DATE_FORMAT) : '';
+  return date.isValid() ? date.format(LEAGUE_DATE_FORMAT) : '';
 }
 
 /** Whether a competition row closes its country's group: it has a flag and the next row's differs. */

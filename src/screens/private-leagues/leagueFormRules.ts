@@ -66,6 +66,13 @@ export function earliestStart(): Date {
   return dayjs(clock.now()).add(1, 'day').toDate();
 }
 
+/**
+ * The latest days the backend takes (its days have four-digit years): the end on the last day of
+ * 9999, so the start at the latest the day before (an end moved after it stays a day).
+ */
+export const LATEST_END = new Date(9999, 11, 31);
+export const LATEST_START = new Date(9999, 11, 30);
+
 /** The earliest end: the start plus one day. */
 export function earliestEnd(startDate: LeagueDate): Date | undefined {
   return dateOf(startDate)?.add(1, 'day').toDate();
