@@ -154,3 +154,39 @@ test('signed out, the boards have no Following switch and a row asks the user to
   await session!.screenshot('top-predictors-signed-out-row');
   assert.deepEqual(session!.consoleErrors, []);
 });
+
+test('on the web a board is pulled down from its top to reload it; a short pull does nothing', async () => {
+  const top = await openTopPredictors();
+  const { page } = top;
+  const firstPages = async () =>
+    boardRequests(await backend.log(), '/top_nap_season').filter((r) => r.query.page === '1' && !r.query.followings)
+      .length;
+  const before = await firstPages();
+  const list = top.byTestId('userList.season');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the board is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const drag = async (distance: number, release = true) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + distance, { steps: 12 });
+    if (release) await page.mouse.up();
+  };
+
+  await drag(60);
+  await top.byTestId('refreshControl.spinner').waitFor({ state: 'detached' });
+  assert.equal(await firstPages(), before, 'a short pull asks nothing');
+
+  await drag(200, false);
+  await top.byTestId('refreshControl.spinner').waitFor();
+  await session?.screenshot('top-predictors-pull-to-refresh');
+  await page.mouse.up();
+  await backend.waitFor(
+    (log) =>
+      boardRequests(log, '/top_nap_season').filter((r) => r.query.page === '1' && !r.query.followings).length > before,
+  );
+  await top.byTestId('refreshControl.spinner').waitFor({ state: 'detached' });
+  assert.equal(await top.currentRoute(), 'Naps', 'the pull opened no predictor');
+  assert.deepEqual(session?.consoleErrors ?? [], []);
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { AccaRecord } from '../../api/records/acca';
 import { COLOR_CONFIG } from '../../config';
@@ -8,6 +8,7 @@ import { kochavaSend } from '../../utils/analytics';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { useRefreshIndicator } from '../belter/useRefreshIndicator';
 import { AccaItem } from './AccaItem';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 export type AccaListProps = {
   data: AccaRecord[];

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
 import type { BelterRecord } from '../../api/records/belter';
 import { COLOR_CONFIG } from '../../config';
@@ -9,6 +9,7 @@ import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { BELTER_PAGE_MIN } from './belterFigures';
 import { BelterItem } from './BelterItem';
 import { useRefreshIndicator } from './useRefreshIndicator';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 export type BelterListProps = {
   data: BelterRecord[];

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
 import type { FixtureRecord } from '../../api/records/fixture';
 import type { PredictorProfileRecord, PredictorWeekRecord, UserStatsRecord } from '../../api/records/predictor';
@@ -17,6 +17,7 @@ import { NapPenalty } from './NapPenalty';
 import { pageRows, type PageRow } from './pageRows';
 import { PredictorFixtureCard, type FixtureRouteName } from './PredictorFixtureCard';
 import { Swiper } from './Swiper';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 export const NO_PREDICTIONS_TEXT = 'You have not made predictions';
 export const REFRESH_FAILED_TEXT = 'Error when try to update data';

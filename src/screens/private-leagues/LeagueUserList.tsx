@@ -7,6 +7,7 @@ import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { LeagueMemberRow } from './LeagueMemberRow';
 import type { LeagueMemberRow as MemberRow } from './leagueTable';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 export type LeagueUserListProps = {
   rows: readonly MemberRow[];
@@ -88,8 +89,7 @@ export const LeagueUserList = observer(function LeagueUserList({
           onSettings={onSettings}
         />
       )}
-      refreshing={refreshing}
-      onRefresh={refresh}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       onEndReached={rows.length > 0 ? loadMore : undefined}
       onEndReachedThreshold={0.5}
       style={styles.list}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import type { FakeFetch } from '../../../test/fakeFetch';
@@ -143,11 +144,16 @@ describe('the members table', () => {
     await waitFor(() => expect(rowIds()).toContain(20));
     await act(async () => fireEvent(list, 'endReached'));
     await waitFor(() => expect(rowIds()).toContain(30));
-    await act(async () => fireEvent(list, 'refresh'));
+    const refreshControl = () =>
+      screen.getByTestId('leagueMembers').props.refreshControl as ReactElement<{
+        refreshing: boolean;
+        onRefresh: () => void;
+      }>;
+    await act(async () => refreshControl().props.onRefresh());
     await waitFor(() => expect(rowIds()).toEqual([1, 2]));
     await act(async () => fireEvent(list, 'endReached'));
     await waitFor(() => expect(pages()).toEqual(['2', '3', '1', '2']));
-    await waitFor(() => expect(screen.getByTestId('leagueMembers').props.refreshing).toBe(false));
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
   });
 
   it('clears the league on show when the page closes', async () => {

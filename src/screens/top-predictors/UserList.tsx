@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { LeaderboardEntry } from '../../api/records/leaderboard';
 import { BaseText } from '../../components/BaseText';
@@ -15,6 +15,7 @@ import { prizeText } from './prizes';
 import { TotalPot } from './TotalPot';
 import { UserListItem } from './UserListItem';
 import { useOpenRoute } from './useOpenRoute';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 export interface UserListProps {
   potType: PotType;
