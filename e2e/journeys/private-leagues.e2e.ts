@@ -116,14 +116,23 @@ test('signed out, both sections show their picture cards and "+" asks to sign in
   assert.deepEqual(appErrors(session), []);
 });
 
-test('the user joins a league by its code and shares a code', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
-  const { page } = session;
-  await openLeaguesTab(page);
+/** The text of the nine code boxes, as a page expression. */
+const BOXES_TEXT = `Array.from({ length: 9 }, (_, i) => document.querySelector('[data-testid="joinCode.box.' + i + '"]').value).join('')`;
 
-  await byTestId(page, 'myLeagues.PLAYER.bar').click();
-  await waitForScreen(page, 'JoinPrivateLeagues');
-  const boxesText = `Array.from({ length: 9 }, (_, i) => document.querySelector('[data-testid="joinCode.box.' + i + '"]').value).join('')`;
+/** Signed in, the join-by-code screen opened from the Player section. */
+async function openJoinByCode(): Promise<AppSession> {
+  const current = await openApp({ storedToken: DEV_TOKEN });
+  session = current;
+  await openLeaguesTab(current.page);
+  await byTestId(current.page, 'myLeagues.PLAYER.bar').click();
+  await waitForScreen(current.page, 'JoinPrivateLeagues');
+  return current;
+}
+
+test('the user joins a league by its code and shares a code', async () => {
+  session = await openJoinByCode();
+  const { page } = session;
+  const boxesText = BOXES_TEXT;
   const boxes = () => page.evaluate<string>(boxesText);
   const boxesShow = (text: string) => page.waitForFunction(`${boxesText} === ${JSON.stringify(text)}`);
   await byTestId(page, 'joinCode.box.0').click();
@@ -169,6 +178,8 @@ test('the user joins a league by its code and shares a code', async () => {
   await session.screenshot('private-leagues-share-dialog');
   await byTestId(page, 'shareCode.share').click();
   await byTestId(page, 'shareCode').waitFor({ state: 'detached' });
+  // The browser has no share sheet here: the text went to the clipboard, and the toast says so.
+  await page.getByText('Copied to the clipboard: paste it wherever you want to share it').waitFor();
   const shared = await clipboardText(page);
   assert.match(shared, /^Name: Sunday Five\nBeneficiary: Local Club\n/);
   assert.match(shared, /enter the code: 123-456-789$/);
@@ -199,5 +210,31 @@ test('the user joins a league by its code and shares a code', async () => {
   await page.waitForFunction(`navigator.clipboard.readText().then((t) => t.endsWith(${JSON.stringify(newCode)}))`);
   assert.notEqual(newCode, '123-456-789');
   await session.screenshot('private-leagues-code-regenerated');
+  assert.deepEqual(appErrors(session), []);
+});
+
+test('the code boxes take digits only; a short paste finds nothing and asks nothing', async () => {
+  session = await openJoinByCode();
+  const { page } = session;
+  const boxesText = BOXES_TEXT;
+  const boxesShow = (text: string) => page.waitForFunction(`${boxesText} === ${JSON.stringify(text)}`);
+  const lookups = async () =>
+    (await backend.log()).filter((r) => r.method === 'GET' && /^\/private_league\/\d/.test(r.path));
+
+  await byTestId(page, 'joinCode.box.0').click();
+  await page.keyboard.type('a/', { delay: 30 });
+  await page.keyboard.type('12', { delay: 30 });
+  await page.keyboard.type('x', { delay: 30 });
+  await boxesShow('12');
+  await byTestId(page, 'joinCode.clear').click();
+  await boxesShow('');
+
+  await byTestId(page, 'joinCode.box.0').fill('12-34');
+  await boxesShow('1234');
+  await page.waitForFunction(
+    `getComputedStyle(document.querySelector('[data-testid="joinCode"]')).borderTopColor === 'rgb(203, 120, 129)'`,
+  );
+  await session.screenshot('private-leagues-join-short-paste');
+  assert.deepEqual(await lookups(), []);
   assert.deepEqual(appErrors(session), []);
 });
