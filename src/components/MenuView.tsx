@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 
 import { images } from '../assets/images';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { navigateAction, type RootNavigator } from '../navigation/actions';
+import { navigateTo, type RootNavigator } from '../navigation/actions';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { FONT_FAMILIES } from './fonts';
@@ -77,8 +77,7 @@ function Banner({
 }
 
 function Banners({ navigation }: { navigation: RootNavigator }) {
-  const open = (link: string) => () =>
-    navigation.dispatch(navigateAction({ name: 'WebView', key: 'WebView', params: { link } }));
+  const open = (link: string) => () => navigateTo(navigation, { name: 'WebView', key: 'WebView', params: { link } });
   return (
     <View>
       <Pressable

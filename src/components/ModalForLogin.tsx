@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
-import { navigateAction } from '../navigation/actions';
+import { navigateTo } from '../navigation/actions';
 import { useAppStore } from '../stores/StoreContext';
 import { ModalWithActions, type ModalButton } from './ModalWithActions';
 
@@ -21,7 +21,7 @@ export const ModalForLogin = observer(function ModalForLogin() {
       testID: 'loginPrompt.login',
       onPress: () => {
         close();
-        appStore.rootNavigator?.dispatch(navigateAction({ name: 'LoginPage', key: 'LoginPage' }));
+        navigateTo(appStore.rootNavigator, { name: 'LoginPage', key: 'LoginPage' });
       },
     },
   ];

@@ -15,7 +15,7 @@ import type { PredictionCommentRecord } from '../api/records/prediction';
 import type { UserRecord } from '../api/records/user';
 import { images } from '../assets/images';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { navigateAction } from '../navigation/actions';
+import { navigateTo } from '../navigation/actions';
 import { useAppStore } from '../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { logger } from '../utils/logger';
@@ -105,9 +105,7 @@ export const PredictionInfo = observer(function PredictionInfo({
       logger.warn('Error when try to load predictor ', error);
     }
     appStore.setIsLoaderVisible(false);
-    const action = navigateAction({ name: 'PredictorDetails', key: 'PredictorDetails' });
-    if (navigation) navigation.dispatch(action);
-    else appStore.rootNavigator?.dispatch(action);
+    navigateTo(navigation ?? appStore.rootNavigator, { name: 'PredictorDetails', key: 'PredictorDetails' });
   };
 
   const report = (): void => {

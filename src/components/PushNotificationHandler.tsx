@@ -7,7 +7,7 @@ import { pathId } from '../api/paths';
 import { str } from '../api/records/decode';
 import type { UserRecord } from '../api/records/user';
 import { MAIN_CONFIG } from '../config';
-import { navigateAction, type NavigateSpec } from '../navigation/actions';
+import { navigateTo, type NavigateSpec } from '../navigation/actions';
 import type { FixtureScreenParams } from '../navigation/routes';
 import {
   getPushMessaging,
@@ -186,7 +186,7 @@ export class PushNotificationController {
       void this.handleUserProfileNotif(data);
       return;
     }
-    navigator.dispatch(navigateAction(simpleActionTarget(data.action)));
+    navigateTo(navigator, simpleActionTarget(data.action));
   }
 
   /** Opens one predictor's picks on one fixture; the loader is already showing. */
@@ -224,7 +224,7 @@ export class PushNotificationController {
         userData,
         openEmpty: !fixture,
       };
-      navigator.dispatch(navigateAction({ name: 'SubscriptionPrediction', key: 'SubscriptionPrediction', params }));
+      navigateTo(navigator, { name: 'SubscriptionPrediction', key: 'SubscriptionPrediction', params });
     } catch (error) {
       console.warn('Error when handle fixture notif ', error);
     }
@@ -242,7 +242,7 @@ export class PushNotificationController {
     this.appStore.setIsLoaderVisible(true);
     try {
       await this.appStore.predictorsStore.loadPredictorData(userId, 0);
-      navigator.dispatch(navigateAction({ name: 'PredictorDetails', key: 'PredictorDetails' }));
+      navigateTo(navigator, { name: 'PredictorDetails', key: 'PredictorDetails' });
     } catch (error) {
       console.warn('Error when handle user profile notif ', error);
     }

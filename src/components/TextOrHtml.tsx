@@ -3,7 +3,7 @@ import { useContext, useMemo } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { PATTERN_CONFIG } from '../config';
-import { navigateAction } from '../navigation/actions';
+import { navigateTo } from '../navigation/actions';
 import { navigationRef } from '../navigation/navigationRef';
 import { BaseText } from './BaseText';
 import { renderHtml } from './html/renderHtml';
@@ -21,9 +21,9 @@ export function TextOrHtml({ text = '', textStyle }: TextOrHtmlProps) {
   const content = useMemo(() => {
     if (!isHtml) return null;
     const openLink = (link: string): void => {
-      const action = navigateAction({ name: 'WebView', key: 'WebView', params: { link } });
-      if (navigation) navigation.dispatch(action);
-      else if (navigationRef.isReady()) navigationRef.dispatch(action);
+      const spec = { name: 'WebView', key: 'WebView', params: { link } };
+      if (navigation) navigateTo(navigation, spec);
+      else if (navigationRef.isReady()) navigateTo(navigationRef, spec);
     };
     return renderHtml(text, { textStyle, onLinkPress: openLink });
   }, [isHtml, text, textStyle, navigation]);

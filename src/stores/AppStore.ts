@@ -8,7 +8,7 @@ import { decodePagingData, type LeaderboardEntry, type PagingData } from '../api
 import type { MarketRecord, RunnerRecord } from '../api/records/market';
 import type { PagedListRecord } from '../api/records/period';
 import type { AuthAnswerRecord, SignupRecord } from '../api/records/user';
-import { navigateAction, type RootNavigator } from '../navigation/actions';
+import { navigateTo, type RootNavigator } from '../navigation/actions';
 import { secureStorage, type KeyValueStorage } from '../platform/secureStorage';
 import { splash } from '../platform/splash';
 import { logger } from '../utils/logger';
@@ -441,10 +441,12 @@ export class AppStore {
     this.resetUserData();
     const navigator = this.rootNavigator;
     if (navigator) {
-      navigator.dispatch(
-        navigateAction({ name: 'MainTabs', key: 'MainTabs', action: { name: 'TopPredictors', key: 'TopPredictors' } }),
-      );
-      navigator.dispatch(navigateAction({ name: 'LoginPage', key: 'LoginPage' }));
+      navigateTo(navigator, {
+        name: 'MainTabs',
+        key: 'MainTabs',
+        action: { name: 'TopPredictors', key: 'TopPredictors' },
+      });
+      navigateTo(navigator, { name: 'LoginPage', key: 'LoginPage' });
     }
   }
 

@@ -6,7 +6,7 @@ import type { AccaRecord } from '../../api/records/acca';
 import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { bannerCardStyles as card } from '../belter/bannerCardStyles';
@@ -39,7 +39,7 @@ export const AccaItem = observer(function AccaItem({ accaItem, active, toggleAcc
 
   const onFixtureSelect = (predictionId: number, fixtureId: number): void => {
     accaStore.setSelectedAccaIds({ accaId: id, predictionId, fixtureId });
-    navigation.dispatch(navigateAction({ name: 'AccaPredictDetails', key: 'AccaPredictDetails' }));
+    navigateTo(navigation, { name: 'AccaPredictDetails', key: 'AccaPredictDetails' });
   };
 
   return (

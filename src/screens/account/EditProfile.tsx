@@ -10,7 +10,7 @@ import { BaseText } from '../../components/BaseText';
 import { ModalWithActions, type ModalButton } from '../../components/ModalWithActions';
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
@@ -46,7 +46,7 @@ export const EditProfile = observer(function EditProfile() {
 
   const openEditor = (mode: ProfileEditMode): void => {
     appStore.myAccountStore.setMode(mode);
-    navigation.dispatch(navigateAction({ name: 'PageWithInput', key: 'PageWithInput' }));
+    navigateTo(navigation, { name: 'PageWithInput', key: 'PageWithInput' });
   };
 
   const closeDialog = (): void => setIsConfirmModalVisible(false);
@@ -64,10 +64,12 @@ export const EditProfile = observer(function EditProfile() {
       // The account is gone: sign out here and keep nothing of it on the device.
       appStore.setAuthToken('');
       appStore.resetUserData();
-      navigation.dispatch(
-        navigateAction({ name: 'MainTabs', key: 'MainTabs', action: { name: 'TopPredictors', key: 'TopPredictors' } }),
-      );
-      navigation.dispatch(navigateAction({ name: 'LoginPage', key: 'LoginPage' }));
+      navigateTo(navigation, {
+        name: 'MainTabs',
+        key: 'MainTabs',
+        action: { name: 'TopPredictors', key: 'TopPredictors' },
+      });
+      navigateTo(navigation, { name: 'LoginPage', key: 'LoginPage' });
     }
     appStore.setIsLoaderVisible(false);
     if (deleted) appStore.setToastText(ACCOUNT_DELETED_TEXT);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { COLOR_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { setUserId } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
@@ -34,7 +34,7 @@ export const MyAccount = observer(function MyAccount() {
   }, [myAccountStore]);
 
   const openProfileMenu = useCallback(() => {
-    navigation.dispatch(navigateAction({ name: 'Profile', key: 'Profile' }));
+    navigateTo(navigation, { name: 'Profile', key: 'Profile' });
   }, [navigation]);
 
   const selectWeek = useCallback(

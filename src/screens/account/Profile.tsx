@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { MenuView, type MenuItem } from '../../components/MenuView';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 
 /** The account menu: the account screens, the legal texts and signing out. */
@@ -11,7 +11,7 @@ export const Profile = observer(function Profile() {
   const navigation = useNavigation();
 
   const open = (name: string, params?: Record<string, unknown>) => (): void => {
-    navigation.dispatch(navigateAction({ name, key: name, params }));
+    navigateTo(navigation, { name, key: name, params });
   };
 
   const signOut = (): void => {

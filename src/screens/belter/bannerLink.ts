@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { MAIN_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { logEvent } from '../../utils/analytics';
 
 /** Whatever can dispatch a navigation action: a screen's navigation or the root container. */
@@ -19,5 +19,5 @@ export function openBannerLink(navigation: Dispatcher, link: string): void {
     console.warn('Acca link is empty!');
     return;
   }
-  navigation.dispatch(navigateAction({ name: 'WebView', key: 'WebView', params: { link } }));
+  navigateTo(navigation, { name: 'WebView', key: 'WebView', params: { link } });
 }

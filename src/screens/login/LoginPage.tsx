@@ -7,7 +7,7 @@ import type { SignupRecord } from '../../api/records/user';
 import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { getSignInProviders } from '../../platform/signIn';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
@@ -41,9 +41,7 @@ export const LoginPage = observer(function LoginPage() {
           return;
         }
         const tab = returnToLeagues ? 'PrivateLeaguesTab' : 'TopPredictors';
-        navigation.dispatch(
-          navigateAction({ name: 'MainTabs', key: 'MainTabs', action: { name: tab, key: 'TopPredictors' } }),
-        );
+        navigateTo(navigation, { name: 'MainTabs', key: 'MainTabs', action: { name: tab, key: 'TopPredictors' } });
         clock.setTimeout(() => appStore.setIsLoaderVisible(false), LOADER_HIDE_DELAY);
       } catch (error) {
         logger.warn('Error during signup ', error);

@@ -17,7 +17,7 @@ import type { CouponRecord } from '../../api/records/coupon';
 import type { FixtureRecord } from '../../api/records/fixture';
 import { EmptyState } from '../../components/EmptyState';
 import { COLOR_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { kochavaSend } from '../../utils/analytics';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
@@ -84,7 +84,7 @@ function CalendarPredict() {
     (couponIndex: number, fixtureIndex: number) => {
       predictStore.setCouponIndex(couponIndex);
       predictStore.setFixtureIndex(fixtureIndex);
-      navigation.dispatch(navigateAction({ name: 'PredictDetails', key: 'PredictDetails' }));
+      navigateTo(navigation, { name: 'PredictDetails', key: 'PredictDetails' });
     },
     [navigation, predictStore],
   );

@@ -9,7 +9,7 @@ import { CustomIcon } from '../../components/CustomIcon';
 import { goToPrivateLeaguesTab } from '../../components/leagueNavigation';
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import type { CreateLeagueStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
@@ -88,17 +88,15 @@ function CreateLeagueScreen() {
     if (!isSendable(changes)) return;
     const league = await store.updatePrivateLeague(held.id, toUpdateRecord(changes));
     if (!league) return;
-    appStore.rootNavigator?.dispatch(
-      navigateAction({
-        name: 'MainStack',
-        key: 'MainStack',
-        action: {
-          name: 'MainTabs',
-          key: 'MainTabs',
-          action: { name: 'PrivateLeaguesTab', action: { name: 'PrivateLeaguesTabs', action: { name: 'MyLeagues' } } },
-        },
-      }),
-    );
+    navigateTo(appStore.rootNavigator, {
+      name: 'MainStack',
+      key: 'MainStack',
+      action: {
+        name: 'MainTabs',
+        key: 'MainTabs',
+        action: { name: 'PrivateLeaguesTab', action: { name: 'PrivateLeaguesTabs', action: { name: 'MyLeagues' } } },
+      },
+    });
     store.setShareCode(league.code);
     store.setMyLeague(held);
     clock.setTimeout(() => store.toggleShareCodeModal(true), SHARE_CODE_DELAY_MS);

@@ -5,7 +5,7 @@ import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { svgIcons } from '../../assets/icons';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import type { TabScreenType } from './leagueConstants';
@@ -38,7 +38,7 @@ export function LeagueCard({ item, tabScreenType }: LeagueCardProps) {
 
   const openSettings = (): void => {
     privateLeaguesStore.setPrivateLeagueData(item);
-    navigation.dispatch(navigateAction({ name: 'EditLeague', params: { item, edit: true, tabScreenType } }));
+    navigateTo(navigation, { name: 'EditLeague', params: { item, edit: true, tabScreenType } });
   };
   const { Mask, Settings } = svgIcons;
   return (

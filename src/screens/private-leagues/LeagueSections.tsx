@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { COLOR_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { GAFFER, MY_LEAGUES, PLAYER, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
@@ -38,12 +38,12 @@ export const LeagueSections = observer(function LeagueSections({
       return;
     }
     if (target === PLAYER) {
-      navigation.dispatch(navigateAction({ name: 'JoinPrivateLeagues' }));
+      navigateTo(navigation, { name: 'JoinPrivateLeagues' });
       return;
     }
     privateLeaguesStore.removePreventMultiCreationFlag(true);
     const league = await privateLeaguesStore.createPrivateLeague();
-    if (league) navigation.dispatch(navigateAction({ name: 'CreateLeague', params: { item: league } }));
+    if (league) navigateTo(navigation, { name: 'CreateLeague', params: { item: league } });
   };
 
   const section = (target: LeagueSide, title: string, leagues: readonly PrivateLeagueRecord[], other: number) => (

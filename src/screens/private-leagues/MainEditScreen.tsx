@@ -9,7 +9,7 @@ import { BaseText } from '../../components/BaseText';
 import { goToPrivateLeaguesTab } from '../../components/leagueNavigation';
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import type { EditLeagueStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
@@ -53,12 +53,12 @@ function MainEditScreen() {
 
   const league = store.leagueData;
   const openEditParam = (id: number): void => {
-    navigation.dispatch(navigateAction({ name: 'EditParam', params: { id, leagueData: store.leagueData } }));
+    navigateTo(navigation, { name: 'EditParam', params: { id, leagueData: store.leagueData } });
   };
   const duplicate = async (): Promise<void> => {
     store.removePreventMultiCreationFlag(true);
     const copy = await store.createPrivateLeague(store.leagueData.id);
-    if (copy) navigation.dispatch(navigateAction({ name: 'CreateLeague', params: { item: copy } }));
+    if (copy) navigateTo(navigation, { name: 'CreateLeague', params: { item: copy } });
   };
   const actions: Record<number, () => void> = {
     0: () => openEditParam(0),
@@ -66,18 +66,16 @@ function MainEditScreen() {
     2: () => openEditParam(2),
     3: () => openEditParam(3),
     5: () =>
-      navigation.dispatch(
-        navigateAction({
-          name: 'JoinPrivateLeagues',
-          params: { code: store.leagueData.code, leagueData: store.leagueData },
-        }),
-      ),
+      navigateTo(navigation, {
+        name: 'JoinPrivateLeagues',
+        params: { code: store.leagueData.code, leagueData: store.leagueData },
+      }),
     6: () => void duplicate(),
     7: () => {
       store.setDeleteTabType(tabScreenType === MY_LEAGUES ? 'myPL' : 'myFinishedPL');
       store.toggleDeleteLeagueModal(true);
     },
-    8: () => navigation.dispatch(navigateAction({ name: 'ContactDevelopers' })),
+    8: () => navigateTo(navigation, { name: 'ContactDevelopers' }),
     9: () => store.toggleQuitModal(true),
   };
   const switchEntries = async (open: boolean): Promise<void> => {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG } from '../../config';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { ElligableCompetitions } from './ElligableCompetitions';
 import { LeagueUserList } from './LeagueUserList';
@@ -49,9 +49,7 @@ export const PrivateLeague = observer(function PrivateLeague() {
       await store.loadPredictorDataPL(member.id);
     } finally {
       appStore.setIsLoaderVisible(false);
-      navigation.dispatch(
-        navigateAction({ name: 'PredictorDetails', key: 'PredictorDetails', params: { privateLeague: shown } }),
-      );
+      navigateTo(navigation, { name: 'PredictorDetails', key: 'PredictorDetails', params: { privateLeague: shown } });
     }
   };
 
@@ -60,7 +58,7 @@ export const PrivateLeague = observer(function PrivateLeague() {
       <NavHeader backButtonText="Private league" />
       <PrizePotBanner
         league={league}
-        onPress={() => navigation.dispatch(navigateAction({ name: 'PrizeStructure', params: { item: league } }))}
+        onPress={() => navigateTo(navigation, { name: 'PrizeStructure', params: { item: league } })}
       />
       <ElligableCompetitions start={league.start_date} end={league.end_date} competitions={league.tournaments} />
       <LeagueUserList

@@ -14,7 +14,7 @@ import {
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { BaseText } from '../../components/BaseText';
 import { settledSlide } from '../../components/carouselSwipe';
-import { navigateAction } from '../../navigation/actions';
+import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { clock, type TimerHandle } from '../../utils/time';
 import { GAFFER, MY_LEAGUES, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
@@ -81,11 +81,11 @@ export function SliderContainer({ leagues, target, tabScreenType }: SliderContai
 
   const openLeague = async (league: PrivateLeagueRecord): Promise<void> => {
     if (league.title === '') {
-      navigation.dispatch(navigateAction({ name: 'CreateLeague', params: { item: league } }));
+      navigateTo(navigation, { name: 'CreateLeague', params: { item: league } });
       return;
     }
     const loaded = await privateLeaguesStore.getPaginatedPrivateLeagueData(league.id);
-    if (loaded) navigation.dispatch(navigateAction({ name: 'PrivateLeague', params: { item: league } }));
+    if (loaded) navigateTo(navigation, { name: 'PrivateLeague', params: { item: league } });
   };
 
   // The card the carousel rested on before the user started to swipe it.

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { navigateAction, type NavigateSpec } from '../../navigation/actions';
+import { navigateTo, type NavigateSpec } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 
 /** Opens a route from inside a screen: through the screen's navigation, else the app's container. */
@@ -10,9 +10,7 @@ export function useOpenRoute(): (spec: NavigateSpec) => void {
   const appStore = useAppStore();
   return useCallback(
     (spec: NavigateSpec) => {
-      const action = navigateAction(spec);
-      if (navigation) navigation.dispatch(action);
-      else appStore.rootNavigator?.dispatch(action);
+      navigateTo(navigation ?? appStore.rootNavigator, spec);
     },
     [navigation, appStore],
   );

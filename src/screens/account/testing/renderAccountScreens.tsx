@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { setAppStore } from '../../../api/http';
 import { decodeUser, type UserRecord } from '../../../api/records/user';
 import { createTestAppStore } from '../../../components/testing/renderWithStores';
-import { navigateAction } from '../../../navigation/actions';
+import { navigateTo } from '../../../navigation/actions';
 import type { AppStore } from '../../../stores/AppStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRequest } from '../../../../test/fakeFetch';
@@ -129,14 +129,12 @@ export async function renderAccountScreens(
     backend,
     async open(name, params) {
       await act(async () => {
-        rootRef.dispatch(navigateAction({ name, key: name, params }));
+        navigateTo(rootRef, { name, key: name, params });
       });
     },
     async openMyAccount() {
       await act(async () => {
-        rootRef.dispatch(
-          navigateAction({ name: 'MainTabs', key: 'MainTabs', action: { name: 'MyAccount', key: 'MyAccount' } }),
-        );
+        navigateTo(rootRef, { name: 'MainTabs', key: 'MainTabs', action: { name: 'MyAccount', key: 'MyAccount' } });
       });
     },
     stack() {
