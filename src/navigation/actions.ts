@@ -1,5 +1,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
+import { navigationRef } from './navigationRef';
+
 /**
  * A navigate action of the app: the route, an optional route key, parameters and a nested navigation.
  * With a key, a stack that already holds an entry opened under that key goes back to that entry
@@ -205,12 +207,18 @@ function parentOf(navigator: unknown): ScreenNavigator | undefined {
   return parent && typeof parent.dispatch === 'function' ? parent : undefined;
 }
 
-/** The whole tree of navigators around a dispatcher: the container's root state, or the topmost navigator's state. */
+/**
+ * The whole tree of navigators around a dispatcher: the container's root state. A navigator's own
+ * state leaves out the states nested in it, so a screen's navigation is followed up to the top
+ * navigator, whose container is the app's one when their keys agree.
+ */
 export function treeOf(navigator: Navigator): unknown {
   if (hasRootState(navigator)) return navigator.getRootState();
   let top: ScreenNavigator = navigator;
   for (let parent = parentOf(top); parent; parent = parentOf(top)) top = parent;
-  return typeof top.getState === 'function' ? top.getState() : undefined;
+  const own = typeof top.getState === 'function' ? (top.getState() as { key?: string } | undefined) : undefined;
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return root && own && root.key === own.key ? root : own;
 }
 
 /** Navigates from wherever the dispatcher is to the route of the spec. */
