@@ -117,6 +117,18 @@ describe('device registration', () => {
     expect(await registrations()).toHaveLength(1);
   });
 
+  it('registers when the navigation container arrives after the token and the user record', async () => {
+    const appStore = createTestAppStore();
+    setAppStore(appStore);
+    signIn(appStore);
+    renderWithStores(<PushNotificationHandler />, appStore);
+    await settle();
+    expect(await registrations()).toEqual([]);
+
+    act(() => appStore.setRootNavigator({ dispatch: () => undefined }));
+    await waitFor(async () => expect(await registrations()).toHaveLength(1));
+  });
+
   it('registers again for the next user after a sign-out and a new sign-in', async () => {
     const appStore = await renderApp();
     signIn(appStore);

@@ -49,18 +49,21 @@ function idOf(value: string): number | null {
   return pathId(value) === null ? null : Number(value);
 }
 
-/** A tab of the main tabs, reached from whichever screen is on show. */
-function mainTab(name: string, key?: string): NavigateSpec {
-  return { name: 'MainTabs', key: 'MainTabs', action: { name, key } };
+/** A tab of the main tabs, through the main tabs' own entry. */
+function mainTab(name: string): NavigateSpec {
+  return { name: 'MainTabs', key: 'MainTabs', action: { name, key: name } };
 }
 
-/** Where an action that opens a screen without loading anything first leads. */
+/**
+ * Where an action that opens a screen without loading anything first leads; the navigation helper
+ * reaches each tab from whichever screen is on show.
+ */
 export function simpleActionTarget(action: string): NavigateSpec {
-  if (action === 'belter') return mainTab('Belter');
-  if (action.includes('private')) return mainTab('PrivateLeaguesTab');
-  if (action === 'make-predictions') return mainTab('Predict', 'Predict');
-  if (action === 'profile') return mainTab('MyAccountTab', 'MyAccountTab');
-  return mainTab('TopPredictors', 'TopPredictors');
+  if (action === 'belter') return { name: 'Belter' };
+  if (action.includes('private')) return { name: 'PrivateLeaguesTab' };
+  if (action === 'make-predictions') return mainTab('Predict');
+  if (action === 'profile') return mainTab('MyAccountTab');
+  return mainTab('TopPredictors');
 }
 
 /**
@@ -256,12 +259,12 @@ export const PushNotificationHandler = observer(function PushNotificationHandler
   const controller = useRef<PushNotificationController | null>(null);
   controller.current ??= new PushNotificationController(appStore);
 
-  const { authToken } = appStore;
+  const { authToken, rootNavigator } = appStore;
   const { userData } = appStore.myAccountStore;
 
   useEffect(() => {
     controller.current?.update();
-  }, [authToken, userData]);
+  }, [authToken, rootNavigator, userData]);
 
   useEffect(() => () => controller.current?.stop(), []);
 
