@@ -116,6 +116,8 @@ export class PredictorsStore {
   userStats: UserStatsRecord | null = null;
   cachedSelectedPredictorWeeks: PredictorWeekRecord[] = [];
   selectedPredictorWeekFixture: FixtureRecord[] = [];
+  /** The predictor whose week `selectedPredictorWeekFixture` holds; null when it holds nobody's. */
+  weekFixturePredictorId: number | null = null;
   selectedDateIndex = 0;
   /** A season week id held for the next `loadPredictorData` (a notification names a week by id). */
   memorizedWeekIndex: number | null = null;
@@ -154,6 +156,7 @@ export class PredictorsStore {
 
   clearFixture(): void {
     this.selectedPredictorWeekFixture = [];
+    this.weekFixturePredictorId = null;
     this.selectedPredictorWeeks = [];
   }
 
@@ -196,8 +199,12 @@ export class PredictorsStore {
     this.userStats = stats;
   }
 
-  setSelectedPredictorWeekFixture(fixtures: FixtureRecord[] = []): void {
+  setSelectedPredictorWeekFixture(
+    fixtures: FixtureRecord[] = [],
+    predictorId: number | null = this.selectedPredictor?.id ?? null,
+  ): void {
     this.selectedPredictorWeekFixture = fixtures;
+    this.weekFixturePredictorId = predictorId;
   }
 
   /** Loads the fixtures of the week at the position, then selects it; offline it fails unchanged. */
@@ -220,7 +227,7 @@ export class PredictorsStore {
         leagueId !== undefined && leagueId !== null
           ? await getPrivateLeaguePredictorWeekFixture(leagueId, predictor.id, week.id)
           : await BackendApi.getPredictorWeekFixture(predictor.id, week.id);
-      if (this.selectedPredictor?.id === predictor.id) this.setSelectedPredictorWeekFixture(fixtures);
+      if (this.selectedPredictor?.id === predictor.id) this.setSelectedPredictorWeekFixture(fixtures, predictor.id);
     } catch (error) {
       logger.warn('Error whe try to getPredictorWeekFixture', error);
     }
@@ -298,6 +305,7 @@ export class PredictorsStore {
     this.userStats = null;
     this.cachedSelectedPredictorWeeks = [];
     this.selectedPredictorWeekFixture = [];
+    this.weekFixturePredictorId = null;
     this.selectedDateIndex = 0;
     this.memorizedWeekIndex = null;
     this.monthTopStore.resetUserData();
@@ -318,6 +326,7 @@ export class PredictorsStore {
     if (predictor && this.selectedPredictor?.id !== predictor.id) return;
     runInAction(() => {
       this.selectedPredictorWeekFixture = fixtures;
+      this.weekFixturePredictorId = predictor ? predictor.id : null;
       this.selectedDateIndex = position;
     });
   }
