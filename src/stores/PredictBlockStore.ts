@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, type AnnotationsMap } from 'mobx';
 
 import * as BackendApi from '../api/BackendApi';
 import type { FixtureOddsRecord, FixtureRecord } from '../api/records/fixture';
@@ -15,6 +15,12 @@ export type ConfirmModalType = '' | 'delete' | 'change' | 'edit';
 
 /** A fixture screen's reload after a prediction request. */
 export type UpdateFixtures = () => Promise<unknown>;
+
+/** A market card list's hold on the reload that runs after a prediction change. */
+export interface ReloadRegistration {
+  update(reload: UpdateFixtures): void;
+  release(): void;
+}
 
 /** The wait between closing a dialog and what follows it. */
 export const DIALOG_SWITCH_DELAY = 350;
@@ -62,11 +68,20 @@ export class PredictBlockStore {
   isMakePredictionModalVisible = false;
   isEditMode = false;
   updateFixtures: UpdateFixtures = noReload;
+  /** The reloads of the market card lists on show, in the order they showed. */
+  private registeredReloads: { reload: UpdateFixtures }[] = [];
   appStore: AppStore;
 
   constructor(appStore: AppStore) {
     this.appStore = appStore;
-    makeAutoObservable(this, { appStore: false, updateFixtures: false, fixture: observableRef }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { appStore: false, updateFixtures: false, registeredReloads: false, fixture: observableRef } as AnnotationsMap<
+        this,
+        'registeredReloads'
+      >,
+      { autoBind: true },
+    );
   }
 
   // ---- computed ------------------------------------------------------------------------------
@@ -128,6 +143,30 @@ export class PredictBlockStore {
 
   setUpdateFixtures(reload: UpdateFixtures): void {
     this.updateFixtures = reload;
+  }
+
+  /**
+   * Registers the reload of a market card list that has just shown: it runs after the next
+   * prediction change. The answer gives it back when the list goes away, so that the reload of a
+   * list still showing (the one registered before it) or none runs instead.
+   */
+  registerUpdateFixtures(reload: UpdateFixtures): ReloadRegistration {
+    const entry = { reload };
+    this.registeredReloads = [...this.registeredReloads, entry];
+    this.setUpdateFixtures(reload);
+    return {
+      // The host's reload with its latest parameters; the list keeps its place.
+      update: (next) => {
+        const current = this.updateFixtures === entry.reload;
+        entry.reload = next;
+        if (current) this.setUpdateFixtures(next);
+      },
+      release: () => {
+        this.registeredReloads = this.registeredReloads.filter((held) => held !== entry);
+        if (this.updateFixtures !== entry.reload) return;
+        this.setUpdateFixtures(this.registeredReloads[this.registeredReloads.length - 1]?.reload ?? noReload);
+      },
+    };
   }
 
   setIsEditMode(value: boolean): void {

@@ -260,6 +260,38 @@ describe('MarketCardList', () => {
     expect(block.updateFixtures).toBe(later);
   });
 
+  it('gives its reload back when it goes away: the list still showing owns it again, and after the last none runs', async () => {
+    const first = renderCards();
+    const block = first.appStore.predictBlockStore;
+    const later = jest.fn(() => Promise.resolve());
+    const closed = render(listOf(first.appStore, { fixture: first.fixture, updateFixtures: later }));
+    closed.unmount();
+    expect(block.updateFixtures).toBe(first.updateFixtures);
+    await act(async () => {
+      await block.updateFixtures();
+    });
+    expect(later).not.toHaveBeenCalled();
+    expect(first.updateFixtures).toHaveBeenCalledTimes(1);
+
+    first.unmount();
+    await act(async () => {
+      await block.updateFixtures();
+    });
+    expect(first.updateFixtures).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs the host's latest reload, keeping the list's place", () => {
+    const first = renderCards();
+    const block = first.appStore.predictBlockStore;
+    const later = jest.fn(() => Promise.resolve());
+    const over = render(listOf(first.appStore, { fixture: first.fixture, updateFixtures: later }));
+    const renewed = jest.fn(() => Promise.resolve());
+    first.redraw({ updateFixtures: renewed });
+    expect(block.updateFixtures).toBe(later);
+    over.unmount();
+    expect(block.updateFixtures).toBe(renewed);
+  });
+
   it('returns to its top on the next turn when it is handed another fixture', () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     const { fixture, redraw } = renderCards();

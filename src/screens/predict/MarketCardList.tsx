@@ -7,7 +7,7 @@ import type { FixtureRecord } from '../../api/records/fixture';
 import type { MarketRecord } from '../../api/records/market';
 import type { UserRecord } from '../../api/records/user';
 import { COLOR_CONFIG } from '../../config';
-import type { UpdateFixtures } from '../../stores/PredictBlockStore';
+import type { ReloadRegistration, UpdateFixtures } from '../../stores/PredictBlockStore';
 import { useAppStore } from '../../stores/StoreContext';
 import { clock } from '../../utils/time';
 import { Card, type MarketCardProps } from './Card';
@@ -48,11 +48,20 @@ export const MarketCardList = observer(function MarketCardList({
   const listRef = useRef<FlatList<MarketCardProps>>(null);
   const shownFixtureId = useRef(fixture?.id);
 
+  // The list mounted last owns the reload, with the host's latest parameters, until it goes away;
+  // then the list registered before it, if one still shows, owns it again.
+  const registration = useRef<ReloadRegistration | null>(null);
   useEffect(() => {
-    appStore.predictBlockStore.setUpdateFixtures(updateFixtures);
-    // Registered once, when the list first shows: the list mounted last owns the reload.
+    const held = appStore.predictBlockStore.registerUpdateFixtures(updateFixtures);
+    registration.current = held;
+    return () => {
+      held.release();
+      registration.current = null;
+    };
+    // Registered when the list shows; later reloads of the host replace it in place below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [appStore]);
+  useEffect(() => registration.current?.update(updateFixtures), [updateFixtures]);
 
   const fixtureId = fixture?.id;
   useEffect(() => {
