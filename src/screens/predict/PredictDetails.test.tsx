@@ -17,7 +17,7 @@ import { createTestAppStore } from '../../components/testing/renderWithStores';
 import type { AppStore } from '../../stores/AppStore';
 import { StoreProvider } from '../../stores/StoreContext';
 import { SCROLL_TO_GAME_DELAY } from './FixtureCarousel';
-import { ACCA_PREDICT_DETAILS, PredictDetails } from './PredictDetails';
+import { ACCA_PREDICT_DETAILS, NO_FIXTURE_TEXT, PredictDetails } from './PredictDetails';
 import { cardCoupon, cardFixture, seedMarkets } from './testing/marketCardData';
 
 /** Kick-off of the test fixtures: 15:00 London summer time; the tests start an hour before. */
@@ -126,10 +126,12 @@ async function flush(): Promise<void> {
 }
 
 describe('PredictDetails', () => {
-  it('draws nothing, not even the back button, without a selected fixture', () => {
-    openScreen({ fixtureIndex: 4 });
+  it('without a selected fixture draws its back control and the empty text, and the back control leaves', () => {
+    const { navigation } = openScreen({ fixtureIndex: 4 });
     expect(screen.queryByTestId('predictDetails')).toBeNull();
-    expect(screen.queryByTestId('predictDetails.back')).toBeNull();
+    expect(screen.getByText(NO_FIXTURE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('predictDetails.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('writes one console warning without a selected fixture, not one per draw', () => {
@@ -305,8 +307,10 @@ describe('acca mode', () => {
     await flush();
   });
 
-  it('draws nothing without a selected leg', () => {
+  it('without a selected leg draws its back control and the empty text', () => {
     openScreen({ routeName: ACCA_PREDICT_DETAILS });
     expect(screen.queryByTestId('predictDetails')).toBeNull();
+    expect(screen.getByTestId('predictDetails.back')).toBeTruthy();
+    expect(screen.getByText(NO_FIXTURE_TEXT)).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decodeFixture } from '../../api/records/fixture';
 import { decodeUser, type UserRecord } from '../../api/records/user';
+import { EmptyState } from '../../components/EmptyState';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
@@ -13,6 +14,9 @@ import { logger } from '../../utils/logger';
 import { FixtureCarousel } from './FixtureCarousel';
 import { MarketCardList } from './MarketCardList';
 import { useKickOffReload } from '../fixture/useKickOffReload';
+
+/** What the page shows while it has no fixture to show. */
+export const NO_FIXTURE_TEXT = 'There is no fixture to show';
 
 /** The route under which the screen shows an acca leg's fixture. */
 export const ACCA_PREDICT_DETAILS = 'AccaPredictDetails';
@@ -60,17 +64,40 @@ export const PredictDetails = observer(function PredictDetails() {
   useKickOffReload(fixture ?? NO_FIXTURE, reloadCoupons);
   useWarnWithoutFixture(!fixture);
 
-  if (!fixture) return null;
+  const goBack = (): void => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+
+  const backBand = (
+    <View style={styles.backBand}>
+      <Pressable
+        testID="predictDetails.back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={MAIN_CONFIG.HIT_SLOP}
+        onPress={goBack}
+        style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="keyboard-arrow-left" size={32} color={COLOR_CONFIG.WHITE} />
+      </Pressable>
+    </View>
+  );
+
+  // Without a fixture (a reload left the coupon shorter, or none came) the page still offers its way back.
+  if (!fixture) {
+    return (
+      <View style={styles.screen} testID="predictDetails.empty">
+        {backBand}
+        <EmptyState text={NO_FIXTURE_TEXT} />
+      </View>
+    );
+  }
 
   const accaPrediction = accaStore.accaSelectedPrediction;
   const user = myAccountStore.userData;
   const otherPredictorData: UserRecord | null =
     accaPrediction && user && accaPrediction.user.id !== user.id ? { ...decodeUser({}), ...accaPrediction.user } : null;
   const carouselFixtures = accaMode ? [fixture] : [...predictStore.couponFixtures];
-
-  const goBack = (): void => {
-    if (navigation?.canGoBack()) navigation.goBack();
-  };
 
   return (
     <View style={styles.screen} testID="predictDetails">
@@ -83,18 +110,7 @@ export const PredictDetails = observer(function PredictDetails() {
         style={styles.cards}
       />
       <View style={styles.header}>
-        <View style={styles.backBand}>
-          <Pressable
-            testID="predictDetails.back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={MAIN_CONFIG.HIT_SLOP}
-            onPress={goBack}
-            style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
-          >
-            <MaterialIcons name="keyboard-arrow-left" size={32} color={COLOR_CONFIG.WHITE} />
-          </Pressable>
-        </View>
+        {backBand}
         <FixtureCarousel fixtures={carouselFixtures} />
       </View>
     </View>
