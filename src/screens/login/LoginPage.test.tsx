@@ -408,6 +408,21 @@ describe('a sign-up that does not sign in', () => {
     expect(activeRoutePath()).toEqual(['MainStack', 'LoginPage']);
   });
 
+  it('keeps the return to the private leagues until a sign-up succeeds', async () => {
+    await backend.current.control({
+      fault: { method: 'POST', path: '/signup', status: 422, body: { error: 'Sign-up is closed for now.' }, times: 1 },
+    });
+    const appStore = await openLoginPage((store) => store.privateLeaguesStore.setIsLoginFromPl(true));
+    fireEvent.press(screen.getByTestId('login.google'));
+    await waitFor(() => expect(appStore.toastText).toBe('Sign-up is closed for now.'));
+    await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
+    expect(appStore.privateLeaguesStore.loginFromPl).toBe(true);
+
+    fireEvent.press(screen.getByTestId('login.google'));
+    await waitFor(() => expect(activeRoutePath().slice(0, 3)).toEqual(['MainStack', 'MainTabs', 'PrivateLeaguesTab']));
+    expect(appStore.privateLeaguesStore.loginFromPl).toBe(false);
+  });
+
   it('is refused by the backend without the provider credential', async () => {
     providers.script.google = { ...(KNOWN.google as Exclude<SignInScript['google'], Error>), idToken: null };
     const appStore = await openLoginPage();

@@ -34,12 +34,13 @@ export const LoginPage = observer(function LoginPage() {
       appStore.setIsLoaderVisible(true);
       try {
         await appStore.signup(record);
-        privateLeaguesStore.setIsLoginFromPl(false);
-        // A refused sign-up has put the backend's text into the toast: the user stays here.
+        // A refused sign-up has put the backend's text into the toast: the user stays here, and
+        // the next attempt still returns to where the sign-in began.
         if (appStore.authToken === '') {
           appStore.setIsLoaderVisible(false);
           return;
         }
+        privateLeaguesStore.setIsLoginFromPl(false);
         const tab = returnToLeagues ? 'PrivateLeaguesTab' : 'TopPredictors';
         navigateTo(navigation, { name: 'MainTabs', key: 'MainTabs', action: { name: tab, key: 'TopPredictors' } });
         clock.setTimeout(() => appStore.setIsLoaderVisible(false), LOADER_HIDE_DELAY);
