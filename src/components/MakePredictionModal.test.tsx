@@ -392,16 +392,17 @@ describe('MakePredictionModal', () => {
   });
 
   describe('closing', () => {
-    const closers: [string, () => void][] = [
+    const closers: [string, (appStore: AppStore) => void][] = [
       ['a tap above the panel', () => fireEvent.press(screen.getByTestId('makePrediction.backdrop'))],
       ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+      ["a sign-out, from the store's side", (appStore) => act(() => appStore.resetUserData())],
     ];
 
     it.each(closers)('%s closes the dialog, leaves edit mode and forgets the choices', (_name, closeDialog) => {
       const appStore = openDialog({ editMode: true, predictions: [{ runner_id: 1, points: 2 }] });
       press('plus', 'nap');
       fireEvent.changeText(commentBox(), 'Changed my mind');
-      closeDialog();
+      closeDialog(appStore);
       expect(screen.queryByTestId('makePrediction')).toBeNull();
       expect(appStore.predictBlockStore.isEditMode).toBe(false);
       expect(fake.requests).toEqual([]);

@@ -90,7 +90,8 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
   const [draft, dispatch] = useReducer(draftReducer, INITIAL_DRAFT);
   const keyboard = useKeyboardLift();
 
-  // Opening in edit mode on the predicted runner starts from that prediction.
+  // Opening in edit mode on the predicted runner starts from that prediction; however the dialog
+  // closes (here, or from the store on a sign-out), the next one starts afresh.
   const visible = block.isMakePredictionModalVisible;
   const [wasVisible, setWasVisible] = useState(false);
   const [shielded, setShielded] = useState(false);
@@ -98,7 +99,8 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
     setWasVisible(visible);
     setShielded(!visible);
     const edited = block.predictionToEdit;
-    if (visible && block.isEditMode && edited) dispatch({ type: 'prefill', prediction: edited });
+    if (!visible) dispatch({ type: 'reset' });
+    else if (block.isEditMode && edited) dispatch({ type: 'prefill', prediction: edited });
   }
 
   useEffect(() => {
