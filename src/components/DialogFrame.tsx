@@ -18,24 +18,26 @@ const doNothing = (): void => {};
 export function DialogFrame({ onClose, cardStyle, testID, children }: DialogFrameProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose ?? doNothing} statusBarTranslucent>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        disabled={!onClose}
-        accessible={false}
-        testID={testID ? `${testID}.backdrop` : undefined}
-      >
-        {/* The card takes its own touches, so taps inside it never reach the backdrop. */}
+      <View style={styles.layer}>
+        {/* The backdrop lies behind the card, not around it: a tap or a click inside the card never
+            reaches it, whatever the platform does with touches a child leaves unhandled. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          disabled={!onClose}
+          accessible={false}
+          testID={testID ? `${testID}.backdrop` : undefined}
+        />
         <View style={[styles.card, cardStyle]} onStartShouldSetResponder={() => true} testID={testID}>
           {children}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
+  layer: {
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: getSizeWithScaleFactor(16),
