@@ -7,6 +7,7 @@ import { useAppStore } from '../stores/StoreContext';
 import { logEvent, setCurrentScreen, setNewSession } from '../utils/analytics';
 import { getActiveRouteName } from './getActiveRouteName';
 import { CreateLeagueNavigator } from './leagueNavigators';
+import { appLinking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { COMMON_STACK_OPTIONS } from './options';
@@ -50,6 +51,7 @@ export function AppNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
       documentTitle={DOCUMENT_TITLE}
+      linking={appLinking}
     >
       <RootStack.Navigator
         initialRouteName="MainStack"
