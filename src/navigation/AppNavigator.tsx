@@ -5,9 +5,9 @@ import { useEffect, useRef } from 'react';
 import PageWithTextRoute from '../screens/pages/PageWithText';
 import { useAppStore } from '../stores/StoreContext';
 import { logEvent, setCurrentScreen, setNewSession } from '../utils/analytics';
+import { useBrowserBack } from './browserBack';
 import { getActiveRouteName } from './getActiveRouteName';
 import { CreateLeagueNavigator } from './leagueNavigators';
-import { appLinking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { COMMON_STACK_OPTIONS } from './options';
@@ -29,6 +29,7 @@ export function AppNavigator() {
   useEffect(() => {
     setNewSession();
   });
+  useBrowserBack(navigationRef);
 
   const onReady = (): void => {
     currentName.current = getActiveRouteName(navigationRef.getRootState());
@@ -51,7 +52,6 @@ export function AppNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
       documentTitle={DOCUMENT_TITLE}
-      linking={appLinking}
     >
       <RootStack.Navigator
         initialRouteName="MainStack"

@@ -243,6 +243,21 @@ describe('navigateTo', () => {
     ]);
   });
 
+  it('two navigations in a row build on each other: the tabs, then the login page over them', async () => {
+    const ref = renderTree();
+    await go(ref, 'container', { name: 'MyAccountTab' });
+    await go(ref, 'container', { name: 'PredictorDetails', key: 'PredictorDetails' });
+    await go(ref, 'container', { name: 'PageWithText' });
+    await act(() => {
+      navigateTo(ref, { name: 'MainTabs', key: 'MainTabs', action: { name: 'TopPredictors', key: 'TopPredictors' } });
+      navigateTo(ref, { name: 'LoginPage', key: 'LoginPage' });
+    });
+    expect(entries(ref).map((entry) => entry.name)).toEqual(['MainStack']);
+    expect(entries(ref, 'MainStack').map((entry) => entry.name)).toEqual(['MainTabs', 'LoginPage']);
+    await act(() => ref.goBack());
+    expect(activePath(ref.getRootState())).toEqual(['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
+  });
+
   it('a step inside a nested navigator keeps the parameters of the route that shows it', async () => {
     const ref = renderTree();
     await go(ref, 'container', { name: 'EditLeague', params: { item: { id: 5 }, edit: true } });

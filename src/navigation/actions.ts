@@ -32,6 +32,7 @@ export function routeKeyOf(name: string): (options: { params?: object }) => stri
 
 /** The part of a navigation state the helper reads: route names, entries and the nested states. */
 export interface NavigationTree {
+  key?: string;
   index?: number;
   routeNames?: readonly string[];
   routes: readonly { name: string; state?: NavigationTree }[];
@@ -56,6 +57,7 @@ type Navigator = RootNavigator | ScreenNavigator;
 interface Level {
   name: string;
   spec?: NavigateSpec;
+  navigatorKey?: string;
 }
 
 function isTree(value: unknown): value is NavigationTree {
@@ -129,22 +131,22 @@ function childTree(tree: NavigationTree, path: string[]): NavigationTree | null 
   return current;
 }
 
-/** The levels of the navigation from the top of `tree`: the routes to pass through, then each route of the spec. */
+/**
+ * The levels of the navigation from the top of `tree`: the routes to pass through, then each route
+ * of the spec, each with the key of the navigator that holds it while that navigator is on hand.
+ */
 function levelsOf(spec: NavigateSpec, tree: NavigationTree | null): Level[] {
   const levels: Level[] = [];
-  let step: NavigateSpec | undefined = spec;
-  let below: NavigationTree | null = tree;
   let walked: string[] = [];
-  while (step) {
-    const through = below ? pathTo(below, step.name) : null;
-    if (through) {
-      for (const name of through) levels.push({ name });
-      walked = [...walked, ...through];
-    }
-    levels.push({ name: step.name, spec: step });
-    walked = [...walked, step.name];
-    below = tree ? childTree(tree, walked) : null;
-    step = step.action;
+  const add = (name: string, from?: NavigateSpec): void => {
+    const holder = tree ? childTree(tree, walked) : null;
+    levels.push({ name, spec: from, navigatorKey: holder?.key });
+    walked = [...walked, name];
+  };
+  for (let step: NavigateSpec | undefined = spec; step; step = step.action) {
+    const below = tree ? childTree(tree, walked) : null;
+    for (const name of (below && pathTo(below, step.name)) ?? []) add(name);
+    add(step.name, step);
   }
   return levels;
 }
@@ -196,6 +198,27 @@ export function navigateAction(spec: NavigateSpec, tree?: unknown): NavigationAc
   return CommonActions.navigate(levels[0].name, paramsFrom(levels, 0), optionsOf(levels, 0));
 }
 
+/**
+ * The same navigation as one action per navigator on hand, each sent to its navigator by key, top
+ * first; the deepest carries the rest of the path for the navigators not shown yet. Unlike nested
+ * parameters, which a navigator takes up only when it next draws, these apply at once, so that a
+ * second navigation right after (the login page after the tabs, on a sign-out) builds on the first.
+ */
+export function navigateActions(spec: NavigateSpec, tree?: unknown): NavigationAction[] {
+  const levels = levelsOf(spec, isTree(tree) ? tree : null);
+  const known = levels.findIndex((level) => level.navigatorKey === undefined);
+  const last = (known === -1 ? levels.length : known) - 1;
+  if (last < 0) return [navigateAction(spec)];
+  return levels.slice(0, last + 1).map((level, position) => ({
+    ...CommonActions.navigate(
+      level.name,
+      position === last ? paramsFrom(levels, position) : ownParams(level),
+      optionsOf(levels, position),
+    ),
+    target: level.navigatorKey,
+  }));
+}
+
 function hasRootState(navigator: Navigator): navigator is RootNavigator & { getRootState(): unknown } {
   return typeof (navigator as RootNavigator).getRootState === 'function';
 }
@@ -224,5 +247,5 @@ export function treeOf(navigator: Navigator): unknown {
 /** Navigates from wherever the dispatcher is to the route of the spec. */
 export function navigateTo(navigator: Navigator | null | undefined, spec: NavigateSpec): void {
   if (!navigator) return;
-  navigator.dispatch(navigateAction(spec, treeOf(navigator)));
+  for (const action of navigateActions(spec, treeOf(navigator))) navigator.dispatch(action);
 }

@@ -1,0 +1,319 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { AccountPages } from '../pages/accountPages';
+import { CalendarPredictPage } from '../pages/calendarPredictPage';
+import { PredictorPage } from '../pages/predictorPage';
+import { backend, browserToday, DEV_TOKEN, openApp, settledOnScreen, type AppSession } from '../support/app';
+import {
+  addDays,
+  appReady,
+  findOpenRunner,
+  loaderGone,
+  predictedBySeededUser,
+  routePath,
+  waitForPath,
+} from '../support/flows';
+
+let session: AppSession | null = null;
+
+beforeEach(async () => {
+  await backend.reset();
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Console errors of the app itself: the seeded crests and avatars live on made-up hosts. */
+const appErrors = (current: AppSession) =>
+  current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource: net::'));
+
+/** The route names of the root stack, bottom first: one entry means no modal route is open. */
+const rootRoutes = (page: Page): Promise<string[]> =>
+  page.evaluate<string[]>('window.__korvalo.appStore.rootNavigator.getRootState().routes.map((r) => r.name)');
+
+interface FixtureEntry {
+  routeKey: string | null;
+  predictor: number | null;
+  fixtureId: string | null;
+}
+
+/** The single-fixture screens of the main stack, bottom first, with the key and the predictor each was opened for. */
+const fixtureScreens = (page: Page): Promise<FixtureEntry[]> =>
+  page.evaluate<FixtureEntry[]>(`window.__korvalo.appStore.rootNavigator.getRootState().routes[0].state.routes
+    .filter((r) => r.name === 'SubscriptionPrediction')
+    .map((r) => ({
+      routeKey: (r.params && r.params.routeKey) || null,
+      predictor: (r.params && r.params.userData && r.params.userData.id) || null,
+      fixtureId: r.params && r.params.fixtureId !== undefined ? String(r.params.fixtureId) : null,
+    }))`);
+
+async function deliver(page: Page, data: Record<string, string>): Promise<void> {
+  assert.equal(await page.evaluate<boolean>(`window.__korvalo.deliverNotification(${JSON.stringify(data)})`), true);
+}
+
+function fixtureNotification(fixtureId: number, userId: number, userName: string): Record<string, string> {
+  return {
+    action: 'fixture',
+    fixture_id: String(fixtureId),
+    user_id: String(userId),
+    season_week_id: '109',
+    fixture: JSON.stringify({ id: fixtureId }),
+    user_name: userName,
+    user_photo: '',
+  };
+}
+
+/** Signed in with the stored token, the start-up loads done and the push handler listening. */
+async function openSignedIn(): Promise<Page> {
+  session = await openApp({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  await appReady(page, true);
+  await page.waitForFunction('!!window.__korvalo.deliverNotification');
+  return page;
+}
+
+/** My Account, its profile menu, then the terms of use over everything as a modal route. */
+async function openTerms(page: Page): Promise<void> {
+  const account = new AccountPages(page);
+  if ((await routePath(page)).join('>') !== 'MainStack>MainTabs>MyAccountTab>MyAccount') await account.openMyAccount();
+  await account.openProfileMenu();
+  await account.openMenuRow('Terms of Use', 'PageWithText');
+  await waitForPath(page, ['PageWithText']);
+  assert.deepEqual(await rootRoutes(page), ['MainStack', 'PageWithText']);
+}
+
+test('a notification opened over the terms page closes it and opens its screen', async () => {
+  const page = await openSignedIn();
+  await openTerms(page);
+  await session!.screenshot('navigation-terms-open');
+
+  await deliver(page, { action: 'make-predictions' });
+  await waitForPath(page, ['MainStack', 'MainTabs', 'Predict', 'CalendarPredict']);
+  await byTestId(page, 'calendar.strip').waitFor();
+  assert.deepEqual(await rootRoutes(page), ['MainStack']);
+  await loaderGone(page);
+  await session!.screenshot('navigation-push-over-modal-tab');
+
+  await openTerms(page);
+  const fixtureId = await page.evaluate<number>('window.__korvalo.appStore.predictStore.coupons[0].fixtures[0].id');
+  await deliver(page, fixtureNotification(fixtureId, 5, 'Ella Quinn'));
+  await waitForPath(page, ['MainStack', 'SubscriptionPrediction']);
+  assert.deepEqual(await rootRoutes(page), ['MainStack']);
+  await backend.waitFor((log) => log.some((r) => r.path === `/fixture/${fixtureId}/user/5`));
+  await loaderGone(page);
+  await session!.screenshot('navigation-push-over-modal-fixture');
+  assert.deepEqual(appErrors(session!), []);
+});
+
+test('a 401 while the terms page is open ends on the login page, and the browser back leaves it', async () => {
+  const page = await openSignedIn();
+  await openTerms(page);
+  await backend.control({ refuseToken: DEV_TOKEN });
+  // Any request of the signed-in user now answers 401: the app signs out.
+  await page.evaluate('void window.__korvalo.appStore.myAccountStore.getUserPredictorDataFromBE()');
+  await waitForPath(page, ['MainStack', 'LoginPage']);
+  await byTestId(page, 'login.page').waitFor();
+  assert.deepEqual(await rootRoutes(page), ['MainStack']);
+  assert.equal(await page.evaluate<string>('window.__korvalo.appStore.authToken'), '');
+  await loaderGone(page);
+  await session!.screenshot('navigation-401-login-page');
+
+  // The browser's back button does what the device's does: it leaves the login page.
+  await page.goBack();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
+  await byTestId(page, 'login.page').waitFor({ state: 'detached' });
+  await session!.screenshot('navigation-401-back-from-login');
+  // The browser reports the refused requests themselves; nothing else went wrong.
+  assert.deepEqual(
+    appErrors(session!).filter((text) => !text.includes('status of 401')),
+    [],
+  );
+});
+
+test('two fixture screens of two predictors stay apart, and a notification for a third reuses only its own', async () => {
+  const page = await openSignedIn();
+  // Ben's page from the boards, and one of his fixtures: a screen keyed by the time.
+  await page.locator('[data-testid="userList.tab.following"]').first().click();
+  await page.locator('[data-testid="userList.row.2"]').first().click();
+  const predictor = new PredictorPage(page);
+  await predictor.waitForPage();
+  await predictor.loaderGone();
+  const fixtures = await predictor.fixtureIds();
+  assert.ok(fixtures.length >= 2, 'the predictor page shows fixtures');
+  const [first, second] = fixtures;
+  await predictor.byTestId(`predictorFixture.${first}`).click();
+  await waitForPath(page, ['MainStack', 'SubscriptionPrediction']);
+  await backend.waitFor((log) => log.some((r) => r.path === `/fixture/${first}/user/2`));
+  await loaderGone(page);
+
+  // A notification about Ella's pick opens a second screen over the first.
+  await deliver(page, fixtureNotification(second, 5, 'Ella Quinn'));
+  await page.waitForFunction(
+    `window.__korvalo.appStore.rootNavigator.getRootState().routes[0].state.routes.filter((r) => r.name === 'SubscriptionPrediction').length === 2`,
+  );
+  await backend.waitFor((log) => log.some((r) => r.path === `/fixture/${second}/user/5`));
+  await loaderGone(page);
+  const two = await fixtureScreens(page);
+  assert.equal(two.length, 2);
+  assert.deepEqual(two[0].predictor, 2);
+  assert.deepEqual(two[1], { routeKey: null, predictor: 5, fixtureId: String(second) });
+  assert.match(two[0].routeKey ?? '', /^\d+$/, 'the card opened its screen under a key of the time');
+
+  // A notification about Cara's pick reuses the notification's screen only, and loads Cara's view.
+  const before = (await backend.log()).length;
+  await deliver(page, fixtureNotification(first, 3, 'Cara'));
+  await backend.waitFor((log) => log.slice(before).some((r) => r.path === `/fixture/${first}/user/3`));
+  await loaderGone(page);
+  const three = await fixtureScreens(page);
+  assert.equal(three.length, 2);
+  assert.deepEqual([three[0].predictor, three[0].fixtureId], [2, String(first)]);
+  assert.deepEqual([three[1].predictor, three[1].fixtureId], [3, String(first)]);
+  await page.locator('[data-testid="fixtureView"]:visible').waitFor();
+  await session!.screenshot('navigation-third-predictor');
+
+  // Back on Ben's screen, his fixture is as it was.
+  await page.locator('[data-testid="navHeader.back"]:visible').last().click();
+  await page.waitForFunction(
+    `window.__korvalo.appStore.rootNavigator.getRootState().routes[0].state.routes.filter((r) => r.name === 'SubscriptionPrediction').length === 1`,
+  );
+  assert.deepEqual(
+    (await fixtureScreens(page)).map((entry) => entry.predictor),
+    [2],
+  );
+  await page.locator('[data-testid="fixtureView"]:visible').waitFor();
+  await session!.screenshot('navigation-back-on-first-predictor');
+  assert.deepEqual(appErrors(session!), []);
+});
+
+test('a prediction made after a league fixture screen was closed leaves My Account as it was', async () => {
+  const page = await openSignedIn();
+  const weeksBefore = await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.weeks.length');
+  const userBefore = await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.userData.id');
+
+  // A member's fixture inside a running league, then back to the tabs.
+  await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
+  await byTestId(page, 'myLeagues.PLAYER.league.3').waitFor();
+  await loaderGone(page);
+  await byTestId(page, 'myLeagues.PLAYER.league.3').click({ position: { x: 40, y: 40 } });
+  await byTestId(page, 'leagueMembers').waitFor();
+  await loaderGone(page);
+  const members = (
+    await page
+      .locator('[data-testid^="leagueMember."]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
+  )
+    .filter((id) => /^leagueMember\.\d+$/.test(id))
+    .map((id) => Number(id.split('.')[1]))
+    .filter((id) => id !== userBefore);
+  await byTestId(page, `leagueMember.${members[0]}`).click();
+  const predictor = new PredictorPage(page);
+  await predictor.waitForPage();
+  await predictor.loaderGone();
+  const [leagueFixture] = await predictor.fixtureIds();
+  await predictor.byTestId(`predictorFixture.${leagueFixture}`).click();
+  await waitForPath(page, ['MainStack', 'SubscriptionPrediction']);
+  await loaderGone(page);
+  await page.locator('[data-testid="navHeader.back"]:visible').last().click();
+  await waitForPath(page, ['MainStack', 'PredictorDetails']);
+  await predictor.loaderGone();
+  await page.locator('[data-testid="navHeader.back"]:visible').last().click();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'PrivateLeaguesTab', 'PrivateLeague']);
+  await loaderGone(page);
+
+  // A prediction on the Predict tab's fixture page.
+  const predict = new CalendarPredictPage(page);
+  await predict.open();
+  const tomorrow = addDays(await browserToday(page), 1);
+  await predict.chooseDay(tomorrow);
+  const chosen = await findOpenRunner(page, await predictedBySeededUser(tomorrow));
+  assert.ok(chosen, "tomorrow's coupons hold a scheduled fixture with a price");
+  await predict.fixture(chosen.fixtureId).click();
+  await byTestId(page, 'predictDetails').waitFor();
+  await byTestId(page, `marketCard.1.runner.${chosen.runnerId}`).click();
+  const panel = byTestId(page, 'makePrediction.panel');
+  await panel.waitFor();
+  await settledOnScreen(page, 'makePrediction.panel');
+  const before = (await backend.log()).length;
+  await byTestId(page, 'makePrediction.submit').click();
+  await panel.waitFor({ state: 'detached' });
+  await backend.waitFor((log) => log.slice(before).some((r) => r.method === 'POST' && r.path === '/prediction'));
+  await byTestId(page, 'marketCard.1').getByText('My prediction', { exact: true }).waitFor();
+  await loaderGone(page);
+
+  // The reload that ran was the fixture page's own: the user's weeks, not the league member's.
+  const after = (await backend.log()).slice(before);
+  assert.ok(
+    after.some((r) => r.path === `/user/${userBefore}`),
+    "the user's own record was reloaded",
+  );
+  assert.equal(
+    after.filter((r) => r.path.startsWith('/private_league/')).length,
+    0,
+    'nothing of the league was asked for',
+  );
+  assert.equal(await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.userData.id'), userBefore);
+  assert.equal(await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.weeks.length'), weeksBefore);
+  const account = new AccountPages(page);
+  await account.openMyAccount();
+  assert.equal(await page.locator('[data-testid="profileHeader"]:visible').getByText('Dev User').count(), 1);
+  await session!.screenshot('navigation-my-account-after-league');
+  assert.deepEqual(appErrors(session!), []);
+});
+
+test('a click inside a dialog keeps it open, and the browser back leaves the login page', async () => {
+  session = await openApp();
+  const { page } = session;
+  await appReady(page, false);
+
+  // A click on the prompt's card leaves it open; the backdrop closes it.
+  await page.evaluate('window.__korvalo.raiseLoginPrompt()');
+  const prompt = byTestId(page, 'loginPrompt');
+  await prompt.waitFor();
+  await settledOnScreen(page, 'loginPrompt');
+  await prompt.getByText('Please register or sign in').click();
+  await page.waitForTimeout(300);
+  assert.equal(await prompt.count(), 1, 'a click inside the card does not close the prompt');
+  await byTestId(page, 'loginPrompt.backdrop').click({ position: { x: 5, y: 5 } });
+  await prompt.waitFor({ state: 'detached' });
+
+  // The login page, left with the browser's back button.
+  await page.evaluate('window.__korvalo.raiseLoginPrompt()');
+  await byTestId(page, 'loginPrompt.login').click();
+  await waitForPath(page, ['MainStack', 'LoginPage']);
+  await byTestId(page, 'login.page').waitFor();
+  await page.goBack();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
+  await byTestId(page, 'login.page').waitFor({ state: 'detached' });
+  await session.screenshot('navigation-browser-back-login');
+  assert.deepEqual(appErrors(session), []);
+});
+
+test('the browser back leaves a modal route and stack screens one at a time', async () => {
+  const page = await openSignedIn();
+  await openTerms(page);
+  await page.goBack();
+  await waitForPath(page, ['MainStack', 'Profile']);
+  assert.deepEqual(await rootRoutes(page), ['MainStack']);
+  await page.goBack();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'MyAccountTab', 'MyAccount']);
+
+  // A predictor page opened from a board, left the same way.
+  await byTestId(page, 'tabBar.TopPredictors').click();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
+  await page.locator('[data-testid^="userList.row."]:visible').first().click();
+  const predictor = new PredictorPage(page);
+  await predictor.waitForPage();
+  await predictor.loaderGone();
+  await page.goBack();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
+  await page.locator('[data-testid="predictorDetails"]').waitFor({ state: 'detached' });
+  await session!.screenshot('navigation-browser-back-stack');
+  assert.deepEqual(appErrors(session!), []);
+});

@@ -1,0 +1,89 @@
+/**
+ * Steps that several journeys share: where the app stands in its navigators, the start-up being
+ * done, and a fixture of the day that the signed-in user can still predict.
+ */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEV_TOKEN, ORIGIN } from './app';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+export function addDays(day: string, offset: number): string {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + offset);
+  return date.toISOString().slice(0, 10);
+}
+
+/** The route names from the root to the screen on top. */
+export const routePath = (page: Page): Promise<string[]> =>
+  page.evaluate<string[]>(
+    `(() => { const names = []; let s = window.__korvalo.appStore.rootNavigator.getRootState();
+      while (s) { const r = s.routes[s.index ?? 0]; names.push(r.name); s = r.state; } return names; })()`,
+  );
+
+export async function waitForPath(page: Page, path: string[]): Promise<void> {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const current = await routePath(page);
+    if (current.join('>') === path.join('>')) return;
+    if (Date.now() > until) assert.deepEqual(current, path);
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function loaderGone(page: Page): Promise<void> {
+  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
+  await byTestId(page, 'loader').waitFor({ state: 'detached' });
+}
+
+/** The tabs are drawn, the hooks are in place, the start-up loads are done and the loader is gone. */
+export async function appReady(page: Page, signedIn: boolean): Promise<void> {
+  await byTestId(page, 'tabBar').waitFor();
+  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
+  await page.waitForFunction(
+    `(() => { const s = window.__korvalo.appStore;
+      return s.markets.length > 0 && s.predictStore.coupons.length > 0
+        && ${signedIn ? 's.myAccountStore.weeks.length > 0' : 'true'}; })()`,
+  );
+  await loaderGone(page);
+}
+
+export interface OpenRunner {
+  fixtureId: number;
+  date: string;
+  runnerId: number;
+  runnerName: string;
+}
+
+/** The fixtures of a day on which the seeded user (whom the web test identity signs in as) has predicted. */
+export async function predictedBySeededUser(date: string): Promise<number[]> {
+  const res = await fetch(`${ORIGIN}/api/v3/coupon_user?date=${date}`, {
+    headers: { authorization: `Bearer ${DEV_TOKEN}` },
+  });
+  const coupons = (await res.json()) as { fixtures: { id: number; predictions: unknown[] }[] }[];
+  return coupons.flatMap((coupon) => coupon.fixtures.filter((f) => f.predictions.length > 0).map((f) => f.id));
+}
+
+/** A scheduled fixture of the shown day, not among `skip`, with a price for a NAP on the match result market. */
+export function findOpenRunner(page: Page, skip: number[]): Promise<OpenRunner | null> {
+  // A source text: the TypeScript loader would add helpers the page lacks.
+  return page.evaluate<OpenRunner | null>(`(() => {
+    const store = window.__korvalo.appStore;
+    const runners = store.runners[1] || [];
+    const skip = ${JSON.stringify(skip)};
+    for (const coupon of store.predictStore.coupons) {
+      for (const fixture of coupon.fixtures) {
+        if (fixture.status !== 'scheduled' || fixture.predictions.length > 0 || skip.includes(fixture.id)) continue;
+        for (const runner of runners) {
+          const odds = fixture.fixture_odds.find((o) => o.market_id === 1 && o.runner_id === runner.id);
+          if (odds && odds.last_price_traded >= 1.5) {
+            return { fixtureId: fixture.id, date: fixture.date, runnerId: runner.id, runnerName: runner.name };
+          }
+        }
+      }
+    }
+    return null;
+  })()`);
+}

@@ -1,0 +1,50 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+/**
+ * The browser's back button as the device's back button. While the app can go back, one entry of
+ * ours lies on top of the browser's history; the browser's back takes it off, and the app goes
+ * back one step, exactly as a phone's back button does (a modal route closes, a stack screen is
+ * left, the login page is left for the tabs). Where the app cannot go back, no entry of ours is
+ * held, so the browser's back leaves the app, as the back button leaves it on a phone.
+ */
+export function useBrowserBack(ref: NavigationContainerRef<ParamListBase>): void {
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    const { history } = window;
+    let held = false;
+    let ownPops = 0;
+
+    const sync = (): void => {
+      if (!ref.isReady()) return;
+      const canGoBack = ref.canGoBack();
+      if (canGoBack && !held) {
+        history.pushState({ ...(history.state as object | null), korvaloBack: true }, '');
+        held = true;
+      } else if (!canGoBack && held) {
+        // The app went back by itself to where it cannot go further: give the entry back.
+        held = false;
+        ownPops += 1;
+        history.back();
+      }
+    };
+
+    const onPopState = (): void => {
+      if (ownPops > 0) {
+        ownPops -= 1;
+        return;
+      }
+      held = false;
+      if (ref.isReady() && ref.canGoBack()) ref.goBack();
+      else sync();
+    };
+
+    window.addEventListener('popstate', onPopState);
+    const unsubscribe = ref.addListener('state', sync);
+    sync();
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      unsubscribe();
+    };
+  }, [ref]);
+}
