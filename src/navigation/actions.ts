@@ -233,7 +233,8 @@ function parentOf(navigator: unknown): ScreenNavigator | undefined {
 /**
  * The whole tree of navigators around a dispatcher: the container's root state. A navigator's own
  * state leaves out the states nested in it, so a screen's navigation is followed up to the top
- * navigator, whose container is the app's one when their keys agree.
+ * navigator, whose container is the app's one when their keys agree; in any other container the
+ * tree is not known, and the route is named as given (the navigators around pass it on upwards).
  */
 export function treeOf(navigator: Navigator): unknown {
   if (hasRootState(navigator)) return navigator.getRootState();
@@ -241,7 +242,7 @@ export function treeOf(navigator: Navigator): unknown {
   for (let parent = parentOf(top); parent; parent = parentOf(top)) top = parent;
   const own = typeof top.getState === 'function' ? (top.getState() as { key?: string } | undefined) : undefined;
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return root && own && root.key === own.key ? root : own;
+  return root && own && root.key === own.key ? root : undefined;
 }
 
 /** Navigates from wherever the dispatcher is to the route of the spec. */
