@@ -30,6 +30,9 @@ afterEach(async () => {
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** A member of the seeded league "Pub Predictors" (3) with fixtures still open in the current week. */
+const LEAGUE_MEMBER = 12;
+
 /** Console errors of the app itself: the seeded crests and avatars live on made-up hosts. */
 const appErrors = (current: AppSession) =>
   current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource: net::'));
@@ -197,37 +200,7 @@ test('a prediction made after a league fixture screen was closed leaves My Accou
   const weeksBefore = await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.weeks.length');
   const userBefore = await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.userData.id');
 
-  // A member's fixture inside a running league, then back to the tabs.
-  await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
-  await byTestId(page, 'myLeagues.PLAYER.league.3').waitFor();
-  await loaderGone(page);
-  await byTestId(page, 'myLeagues.PLAYER.league.3').click({ position: { x: 40, y: 40 } });
-  await byTestId(page, 'leagueMembers').waitFor();
-  await loaderGone(page);
-  const members = (
-    await page
-      .locator('[data-testid^="leagueMember."]')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
-  )
-    .filter((id) => /^leagueMember\.\d+$/.test(id))
-    .map((id) => Number(id.split('.')[1]))
-    .filter((id) => id !== userBefore);
-  await byTestId(page, `leagueMember.${members[0]}`).click();
-  const predictor = new PredictorPage(page);
-  await predictor.waitForPage();
-  await predictor.loaderGone();
-  const [leagueFixture] = await predictor.fixtureIds();
-  await predictor.byTestId(`predictorFixture.${leagueFixture}`).click();
-  await waitForPath(page, ['MainStack', 'SubscriptionPrediction']);
-  await loaderGone(page);
-  await page.locator('[data-testid="navHeader.back"]:visible').last().click();
-  await waitForPath(page, ['MainStack', 'PredictorDetails']);
-  await predictor.loaderGone();
-  await page.locator('[data-testid="navHeader.back"]:visible').last().click();
-  await waitForPath(page, ['MainStack', 'MainTabs', 'PrivateLeaguesTab', 'PrivateLeague']);
-  await loaderGone(page);
-
-  // A prediction on the Predict tab's fixture page.
+  // A fixture of tomorrow on the Predict tab: its market cards stay drawn under the other tabs.
   const predict = new CalendarPredictPage(page);
   await predict.open();
   const tomorrow = addDays(await browserToday(page), 1);
@@ -236,6 +209,43 @@ test('a prediction made after a league fixture screen was closed leaves My Accou
   assert.ok(chosen, "tomorrow's coupons hold a scheduled fixture with a price");
   await predict.fixture(chosen.fixtureId).click();
   await byTestId(page, 'predictDetails').waitFor();
+  await loaderGone(page);
+
+  // A league member's fixture that still takes predictions (market cards), then closed again.
+  await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
+  await byTestId(page, 'myLeagues.PLAYER.league.3').waitFor();
+  await loaderGone(page);
+  await byTestId(page, 'myLeagues.PLAYER.league.3').click({ position: { x: 40, y: 40 } });
+  await byTestId(page, `leagueMember.${LEAGUE_MEMBER}`).waitFor();
+  await loaderGone(page);
+  await byTestId(page, `leagueMember.${LEAGUE_MEMBER}`).click();
+  const predictor = new PredictorPage(page);
+  await predictor.waitForPage();
+  await predictor.loaderGone();
+  // A match under way: its picks show (before kick-off a league hides them) and its cards are drawn.
+  const open = await page.evaluate<number | null>(`(() => {
+    const found = window.__korvalo.appStore.predictorsStore.selectedPredictorWeekFixture
+      .find((f) => f.status === 'in_play'
+        && document.querySelector('[data-testid="predictorFixture.' + f.id + '"]:not([aria-disabled="true"])'));
+    return found ? found.id : null;
+  })()`);
+  assert.ok(open !== null, "the member's week holds a match under way");
+  await predictor.byTestId(`predictorFixture.${open}`).scrollIntoViewIfNeeded();
+  await predictor.byTestId(`predictorFixture.${open}`).click();
+  await waitForPath(page, ['MainStack', 'SubscriptionPrediction']);
+  await page.locator('[data-testid="marketCardList"]:visible').waitFor();
+  await loaderGone(page);
+  await session!.screenshot('navigation-league-fixture');
+  await page.locator('[data-testid="navHeader.back"]:visible').last().click();
+  await waitForPath(page, ['MainStack', 'PredictorDetails']);
+  await predictor.loaderGone();
+  await page.locator('[data-testid="navHeader.back"]:visible').last().click();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'PrivateLeaguesTab', 'PrivateLeague']);
+  await loaderGone(page);
+
+  // Back on the Predict tab, a prediction on the fixture still shown there.
+  await byTestId(page, 'tabBar.Predict').click();
+  await waitForPath(page, ['MainStack', 'MainTabs', 'Predict', 'PredictDetails']);
   await byTestId(page, `marketCard.1.runner.${chosen.runnerId}`).click();
   const panel = byTestId(page, 'makePrediction.panel');
   await panel.waitFor();
@@ -245,18 +255,15 @@ test('a prediction made after a league fixture screen was closed leaves My Accou
   await panel.waitFor({ state: 'detached' });
   await backend.waitFor((log) => log.slice(before).some((r) => r.method === 'POST' && r.path === '/prediction'));
   await byTestId(page, 'marketCard.1').getByText('My prediction', { exact: true }).waitFor();
+  await backend.waitFor((log) => log.slice(before).some((r) => r.path === `/user/${userBefore}`));
   await loaderGone(page);
 
   // The reload that ran was the fixture page's own: the user's weeks, not the league member's.
   const after = (await backend.log()).slice(before);
-  assert.ok(
-    after.some((r) => r.path === `/user/${userBefore}`),
-    "the user's own record was reloaded",
-  );
-  assert.equal(
-    after.filter((r) => r.path.startsWith('/private_league/')).length,
-    0,
-    'nothing of the league was asked for',
+  assert.deepEqual(
+    after.filter((r) => r.path.startsWith('/private_league/') || r.path.startsWith(`/user/${LEAGUE_MEMBER}`)),
+    [],
+    'nothing of the league or its member was asked for',
   );
   assert.equal(await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.userData.id'), userBefore);
   assert.equal(await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.weeks.length'), weeksBefore);
