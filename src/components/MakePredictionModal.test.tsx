@@ -392,26 +392,33 @@ describe('MakePredictionModal', () => {
   });
 
   describe('closing', () => {
-    const closers: [string, (appStore: AppStore) => void][] = [
+    const closers: [string, () => void][] = [
       ['a tap above the panel', () => fireEvent.press(screen.getByTestId('makePrediction.backdrop'))],
       ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
-      ["a sign-out, from the store's side", (appStore) => act(() => appStore.resetUserData())],
+    ];
+    // A sign-out closes the dialog from the store's side, with no press on the dialog itself.
+    const closedFromStore: [string, (appStore: AppStore) => void] = [
+      "a sign-out, from the store's side",
+      (appStore) => act(() => appStore.resetUserData()),
     ];
 
-    it.each(closers)('%s closes the dialog, leaves edit mode and forgets the choices', (_name, closeDialog) => {
-      const appStore = openDialog({ editMode: true, predictions: [{ runner_id: 1, points: 2 }] });
-      press('plus', 'nap');
-      fireEvent.changeText(commentBox(), 'Changed my mind');
-      closeDialog(appStore);
-      expect(screen.queryByTestId('makePrediction')).toBeNull();
-      expect(appStore.predictBlockStore.isEditMode).toBe(false);
-      expect(fake.requests).toEqual([]);
+    it.each<[string, (appStore: AppStore) => void]>([...closers, closedFromStore])(
+      '%s closes the dialog, leaves edit mode and forgets the choices',
+      (_name, closeDialog) => {
+        const appStore = openDialog({ editMode: true, predictions: [{ runner_id: 1, points: 2 }] });
+        press('plus', 'nap');
+        fireEvent.changeText(commentBox(), 'Changed my mind');
+        closeDialog(appStore);
+        expect(screen.queryByTestId('makePrediction')).toBeNull();
+        expect(appStore.predictBlockStore.isEditMode).toBe(false);
+        expect(fake.requests).toEqual([]);
 
-      open(appStore, { runnerId: 3 });
-      expect(textOf('points')).toBe('1 pt  ');
-      expect(isOn('nap')).toBe(false);
-      expect(commentBox().props.value).toBe('');
-    });
+        open(appStore, { runnerId: 3 });
+        expect(textOf('points')).toBe('1 pt  ');
+        expect(isOn('nap')).toBe(false);
+        expect(commentBox().props.value).toBe('');
+      },
+    );
 
     const leavers: [string, () => void][] = [
       ['SUBMIT', () => fireEvent.press(screen.getByTestId('makePrediction.submit'))],
