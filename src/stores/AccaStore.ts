@@ -4,6 +4,7 @@ import * as BackendApi from '../api/BackendApi';
 import type { AccaPredictionRecord, AccaRecord } from '../api/records/acca';
 import type { FixtureRecord } from '../api/records/fixture';
 import { logger } from '../utils/logger';
+import { UserSession } from './UserSession';
 
 /** The acca leg opened in detail. */
 export interface SelectedAccaIds {
@@ -27,8 +28,11 @@ export class AccaStore {
   accaData: AccaRecord[] | null = null;
   selectedAccaIds: SelectedAccaIds = NO_SELECTED_ACCA;
 
-  constructor() {
-    makeAutoObservable(this, { accaData: observableRef }, { autoBind: true });
+  private readonly session: UserSession;
+
+  constructor(session: UserSession = new UserSession()) {
+    this.session = session;
+    makeAutoObservable<AccaStore, 'session'>(this, { accaData: observableRef, session: false }, { autoBind: true });
   }
 
   get profit(): number {
@@ -57,15 +61,16 @@ export class AccaStore {
 
   /** Loads the acca list; never fails (offline leaves an empty list). */
   async getAcca(): Promise<void> {
+    const current = this.session.capture();
     try {
       const accas = await BackendApi.getAcca();
       runInAction(() => {
-        this.accaData = accas;
+        if (current()) this.accaData = accas;
       });
     } catch (error) {
       logger.warn('Error in AccaStore when call getAcca', error);
       runInAction(() => {
-        this.accaData = [];
+        if (current()) this.accaData = [];
       });
     }
   }
@@ -74,8 +79,9 @@ export class AccaStore {
     this.selectedAccaIds = ids;
   }
 
-  /** On sign-out: back to the state before the first load. */
+  /** On sign-out: back to the state before the first load; loads under way are dropped. */
   resetUserData(): void {
+    this.session.end();
     this.accaData = null;
     this.selectedAccaIds = NO_SELECTED_ACCA;
   }

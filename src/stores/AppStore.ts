@@ -20,6 +20,7 @@ import { PredictBlockStore } from './PredictBlockStore';
 import { PredictorsStore } from './PredictorsStore';
 import { PredictStore } from './PredictStore';
 import { PrivateLeaguesStore } from './PrivateLeaguesStore';
+import { UserSession } from './UserSession';
 import { UtilsStore } from './UtilsStore';
 
 /** The device storage key of the persisted root-store members. */
@@ -49,6 +50,8 @@ export class AppStore {
   belterStore: BelterStore;
   utilsStore: UtilsStore;
   privateLeaguesStore: PrivateLeaguesStore;
+  /** Shared by every store: ended at sign-out, so that no answer for the user who left is assigned. */
+  readonly session = new UserSession();
 
   authToken = '';
   isLoadedFromStorage = false;
@@ -70,19 +73,26 @@ export class AppStore {
   private signingOut: Promise<void> | null = null;
 
   constructor(options: AppStoreOptions = {}) {
-    this.predictStore = new PredictStore();
+    this.predictStore = new PredictStore(this.session);
     this.myAccountStore = new MyAccountStore(this);
-    this.predictorsStore = new PredictorsStore();
+    this.predictorsStore = new PredictorsStore(this.session);
     this.predictBlockStore = new PredictBlockStore(this);
-    this.accaStore = new AccaStore();
-    this.belterStore = new BelterStore();
+    this.accaStore = new AccaStore(this.session);
+    this.belterStore = new BelterStore(this.session);
     this.utilsStore = new UtilsStore();
     this.privateLeaguesStore = new PrivateLeaguesStore(this);
     this.storage = options.storage ?? secureStorage;
 
     makeAutoObservable<AppStore, 'storage' | 'signingOut'>(
       this,
-      { rootNavigator: observableRef, restored: false, storage: false, setup: false, signingOut: false },
+      {
+        rootNavigator: observableRef,
+        restored: false,
+        storage: false,
+        session: false,
+        setup: false,
+        signingOut: false,
+      },
       { autoBind: true },
     );
     this.attachPersistence();
@@ -453,10 +463,13 @@ export class AppStore {
   /**
    * Forgets everything that belongs to the signed-out user, so the next user of the device never
    * sees it: the account, the predictor data, the boards' following lists, the accas and Belters,
-   * the league lists and the league being edited, and the user's figures held with the coupons.
-   * Public data (markets, server texts, public boards, coupons) stays.
+   * the league lists and the league being edited, and the user's figures and predictions held
+   * with the coupons and the stage fixtures. Public data (markets, server texts, public boards,
+   * coupons) stays. The session ends first: whatever answer of the user is still on its way is
+   * dropped when it arrives.
    */
   resetUserData(): void {
+    this.session.end();
     this.myAccountStore.resetUserData();
     this.predictorsStore.resetUserData();
     this.predictStore.resetUserData();

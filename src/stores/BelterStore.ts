@@ -8,6 +8,7 @@ import {
   EMPTY_BELTER_PROFIT,
 } from '../api/records/belter';
 import { logger } from '../utils/logger';
+import { UserSession } from './UserSession';
 
 const LOAD_WARNING = 'Error in BelterStore when call GetBelter';
 
@@ -31,25 +32,30 @@ export class BelterStore {
   /** A further page is being loaded. */
   isLoadingNextPage = false;
 
-  /** Bumped by every refresh and reset; a load that started under an older value is stale. */
+  /** Bumped by every refresh; a load that started under an older value is superseded. */
   private listGeneration = 0;
+  private readonly session: UserSession;
 
-  constructor() {
-    makeAutoObservable<BelterStore, 'listGeneration'>(
+  constructor(session: UserSession = new UserSession()) {
+    this.session = session;
+    makeAutoObservable<BelterStore, 'listGeneration' | 'session'>(
       this,
-      { belters: observableShallow, belterProfit: observableRef, listGeneration: false },
+      { belters: observableShallow, belterProfit: observableRef, listGeneration: false, session: false },
       { autoBind: true },
     );
   }
 
-  private isCurrent(generation: number): boolean {
-    return generation === this.listGeneration;
+  /** A check whether a load started now is still the latest one of a still signed-in user. */
+  private captureLoad(): (generation: number) => boolean {
+    const signedIn = this.session.capture();
+    return (generation) => signedIn() && generation === this.listGeneration;
   }
 
   /** Starts the list again from page 1, then reloads the figures; never fails. An argument is ignored. */
   async getBelters(_ignored?: unknown): Promise<void> {
     this.listGeneration += 1;
     const generation = this.listGeneration;
+    const isCurrent = this.captureLoad();
     this.beltersPage = 1;
     this.isRefreshing = true;
     this.isLoadingNextPage = false;
@@ -57,7 +63,7 @@ export class BelterStore {
       const page = await BackendApi.getBeltersAPI(1);
       const profit = await BackendApi.getBelterProfit();
       runInAction(() => {
-        if (!this.isCurrent(generation)) return;
+        if (!isCurrent(generation)) return;
         this.belterProfit = Array.isArray(profit) ? EMPTY_BELTER_PROFIT : profit;
         this.belters = Array.isArray(page) ? [] : page.data;
         this.nextPageBelter = hasNextPage(page);
@@ -65,13 +71,13 @@ export class BelterStore {
     } catch (error) {
       logger.warn(LOAD_WARNING, error);
       runInAction(() => {
-        if (!this.isCurrent(generation)) return;
+        if (!isCurrent(generation)) return;
         this.belters = [];
         this.nextPageBelter = false;
       });
     } finally {
       runInAction(() => {
-        if (this.isCurrent(generation)) this.isRefreshing = false;
+        if (isCurrent(generation)) this.isRefreshing = false;
       });
     }
   }
@@ -80,30 +86,31 @@ export class BelterStore {
   async getNextBelters(): Promise<void> {
     if (!this.nextPageBelter || this.isLoadingNextPage || this.isRefreshing) return;
     const generation = this.listGeneration;
+    const isCurrent = this.captureLoad();
     this.isLoadingNextPage = true;
     this.beltersPage += 1;
     try {
       const page = await BackendApi.getBeltersAPI(this.beltersPage);
       runInAction(() => {
-        if (!this.isCurrent(generation)) return;
+        if (!isCurrent(generation)) return;
         if (!Array.isArray(page)) this.belters = [...this.belters, ...page.data];
         this.nextPageBelter = hasNextPage(page);
       });
     } catch (error) {
       logger.warn(LOAD_WARNING, error);
       runInAction(() => {
-        if (this.isCurrent(generation)) this.nextPageBelter = false;
+        if (isCurrent(generation)) this.nextPageBelter = false;
       });
     } finally {
       runInAction(() => {
-        if (this.isCurrent(generation)) this.isLoadingNextPage = false;
+        if (isCurrent(generation)) this.isLoadingNextPage = false;
       });
     }
   }
 
   /** On sign-out: the list and figures are dropped, and loads under way are ignored. */
   resetUserData(): void {
-    this.listGeneration += 1;
+    this.session.end();
     this.belterProfit = null;
     this.belters = [];
     this.beltersPage = 1;

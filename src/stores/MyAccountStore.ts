@@ -5,7 +5,7 @@ import { requestPredictorProfilePL, requestPredictorWeeksPL } from '../api/priva
 import type { FixtureRecord } from '../api/records/fixture';
 import { isActivePeriod } from '../api/records/period';
 import type { PredictorProfileRecord, PredictorWeekRecord, UserStatsRecord } from '../api/records/predictor';
-import type { PickedImage, ProfileEditMode, RevenueRowRecord } from '../api/records/profile';
+import type { PickedImage, ProfileEditMode, ProfileUpdateRecord, RevenueRowRecord } from '../api/records/profile';
 import { decodeUser, type UserRecord } from '../api/records/user';
 import { setUserId } from '../utils/analytics';
 import { logger } from '../utils/logger';
@@ -73,8 +73,9 @@ export class MyAccountStore {
     const user = this.userData;
     const week = this.weeks[position];
     if (position !== this.selectedDateIndex && user && week) {
+      const current = this.appStore.session.capture();
       const fixtures = await BackendApi.getPredictorWeekFixture(user.id, week.id);
-      if (this.userData?.id !== user.id) return;
+      if (!current() || this.userData?.id !== user.id) return;
       this.setWeekFixture(fixtures);
     }
     runInAction(() => {
@@ -118,6 +119,7 @@ export class MyAccountStore {
     const user = this.userData;
     if (!user) return;
     const userId = user.id;
+    const current = this.appStore.session.capture();
     const inLeague = leagueId !== undefined && leagueId !== null;
     let position = this.selectedDateIndex;
     let profile: PredictorProfileRecord | null | undefined;
@@ -141,7 +143,7 @@ export class MyAccountStore {
       return;
     }
     // Answers for a user who has signed out meanwhile are not this account's any more.
-    if (this.userData?.id !== userId) return;
+    if (!current() || this.userData?.id !== userId) return;
 
     const received = weeks ?? [];
     runInAction(() => {
@@ -174,7 +176,7 @@ export class MyAccountStore {
     if (received.length === 0 || inLeague) return;
     try {
       const fixtures = await BackendApi.getPredictorWeekFixture(userId, received[position].id);
-      if (this.userData?.id === userId) this.setWeekFixture(fixtures);
+      if (current() && this.userData?.id === userId) this.setWeekFixture(fixtures);
     } catch (error) {
       logger.warn('Error when try to get predictor week fixture ', error);
     }
@@ -190,8 +192,12 @@ export class MyAccountStore {
     this.weekFixture = [];
   }
 
-  /** What sign-out clears of this store: everything of the user, the statistics, cached weeks and revenue rows too. */
+  /**
+   * What sign-out clears of this store: everything of the user, the statistics, cached weeks and
+   * revenue rows too; loads under way are dropped.
+   */
   resetUserData(): void {
+    this.appStore.session.end();
     this.resetStore();
     this.myStats = null;
     this.cachedWeeks = [];
@@ -201,24 +207,24 @@ export class MyAccountStore {
 
   /** Reloads the account from GET "/profile"; completes with null, or nothing after a failure; never fails. */
   async updateUserAccountData(): Promise<null | undefined> {
-    const token = this.appStore.authToken;
+    const current = this.appStore.session.capture();
     try {
       const answer = await BackendApi.getProfile();
       if (!answer) return null;
       const { profile } = answer;
       if (!profile) throw new Error('The profile answer holds no profile');
-      if (this.appStore.authToken !== token) return null;
+      if (!current()) return null;
       this.updateUserData(profile);
       // The answer may leave the id out: the held record still has it.
       const userId = this.userData?.id;
       if (!userId) throw new Error('The profile answer holds no user id');
       const weeks = await BackendApi.getPredictorWeeks(userId);
-      if (this.userData?.id !== userId) return null;
+      if (!current() || this.userData?.id !== userId) return null;
       this.setWeeks(weeks);
       const week = weeks.find(isActivePeriod) ?? weeks[0];
       if (week) {
         const fixtures = await BackendApi.getPredictorWeekFixture(userId, week.id);
-        if (this.userData?.id === userId) this.setWeekFixture(fixtures);
+        if (current() && this.userData?.id === userId) this.setWeekFixture(fixtures);
       }
       return null;
     } catch (error) {
@@ -229,8 +235,33 @@ export class MyAccountStore {
 
   /** Uploads a new photo and merges the answer into the user's record; fails only when refused offline. */
   async updateUserPhoto(picture: PickedImage): Promise<void> {
+    const current = this.appStore.session.capture();
     const answer = await BackendApi.updatePhoto(picture);
-    if (answer) this.updateUserData(answer);
+    if (answer && current()) this.updateUserData(answer);
+  }
+
+  /**
+   * Saves changed profile fields and merges the answer's profile into the user's record; true
+   * when it was saved. Fails only when refused offline.
+   */
+  async updateProfile(fields: ProfileUpdateRecord): Promise<boolean> {
+    const current = this.appStore.session.capture();
+    const answer = await BackendApi.updateProfile(fields);
+    if (!answer?.profile || !current()) return false;
+    this.updateUserData(answer.profile);
+    return true;
+  }
+
+  /** Loads the user's shares of past monthly and season NAP pots; fails only when refused offline. */
+  async getRevenues(): Promise<void> {
+    const current = this.appStore.session.capture();
+    const [monthRows, seasonRows] = await Promise.all([
+      BackendApi.getRevenueMonth(),
+      BackendApi.getRevenueNapSeasons(),
+    ]);
+    if (!current()) return;
+    this.setMonthRevenues(Array.isArray(monthRows) ? monthRows : []);
+    this.setSeasonsNapRevenues(Array.isArray(seasonRows) ? seasonRows : []);
   }
 
   setMonthRevenues(rows: RevenueRowRecord[] = []): void {

@@ -2,12 +2,13 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import * as BackendApi from '../api/BackendApi';
-import { type CouponRecord, withoutUserData } from '../api/records/coupon';
+import { type CouponRecord, fixturesWithoutUserData, withoutUserData } from '../api/records/coupon';
 import type { FixtureRecord } from '../api/records/fixture';
 import type { CountryRecord, StageRecord, TournamentRecord } from '../api/records/market';
 import { MAIN_CONFIG } from '../config/main';
 import { logger } from '../utils/logger';
 import { clock } from '../utils/time';
+import { UserSession } from './UserSession';
 
 /** The chosen place in the competition tree: positions in the country, tournament and stage lists. */
 export interface FilterValues {
@@ -47,13 +48,13 @@ export class PredictStore {
   seasonType = false;
   rankType = false;
 
-  /** Bumped when the held user data is dropped, so that loads started before do not bring it back. */
-  private userDataGeneration = 0;
+  private readonly session: UserSession;
 
-  constructor() {
-    makeAutoObservable<PredictStore, 'userDataGeneration'>(
+  constructor(session: UserSession = new UserSession()) {
+    this.session = session;
+    makeAutoObservable<PredictStore, 'session'>(
       this,
-      { fixtures: observableShallow, filterData: false, coupons: observableRef, userDataGeneration: false },
+      { fixtures: observableShallow, filterData: false, coupons: observableRef, session: false },
       { autoBind: true },
     );
   }
@@ -115,10 +116,10 @@ export class PredictStore {
    */
   async getCouponsForDate(date?: string): Promise<void> {
     const selectedDay = dayText(this.selectedDate);
-    const generation = this.userDataGeneration;
+    const current = this.session.capture();
     const coupons = await BackendApi.getCouponsForDate(date ?? selectedDay);
     runInAction(() => {
-      if (dayText(this.selectedDate) !== selectedDay || this.userDataGeneration !== generation) return;
+      if (dayText(this.selectedDate) !== selectedDay || !current()) return;
       this.coupons = coupons;
     });
   }
@@ -188,7 +189,10 @@ export class PredictStore {
     this.selectedFilterValues = next;
   }
 
-  /** Loads the fixtures of the chosen stage; fails with "No active filter values" without a chosen stage. */
+  /**
+   * Loads the fixtures of the chosen stage; fails with "No active filter values" without a chosen
+   * stage. They carry the user's predictions, so an answer asked for before a sign-out is dropped.
+   */
   async applyActiveFilterValues(keepSelection?: boolean): Promise<void> {
     if (this.selectedFilterValues?.stageIndex === undefined) throw new Error(NO_ACTIVE_FILTER);
     const stage = this.selectedStage;
@@ -196,8 +200,10 @@ export class PredictStore {
       this.setFixtures([]);
       return;
     }
+    const current = this.session.capture();
     const fixtures = await BackendApi.getFixture(stage.id);
     runInAction(() => {
+      if (!current()) return;
       if (this.selectedFixtureIndex > fixtures.length) this.selectedFixtureIndex = 0;
       this.fixtures = fixtures;
       if (!keepSelection && fixtures.length > 0) {
@@ -233,9 +239,10 @@ export class PredictStore {
     this.rankType = false;
   }
 
-  /** On sign-out: the coupons stay, without the user's figures and predictions. */
+  /** On sign-out: the coupons and stage fixtures stay, without the user's figures and predictions. */
   resetUserData(): void {
-    this.userDataGeneration += 1;
+    this.session.end();
     this.coupons = withoutUserData(this.coupons);
+    this.fixtures = fixturesWithoutUserData(this.fixtures);
   }
 }

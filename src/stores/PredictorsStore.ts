@@ -27,6 +27,7 @@ import { MonthAndSeasonsStore } from './leaderboards/MonthAndSeasonsStore';
 import { MonthTopStore } from './leaderboards/MonthTopStore';
 import { SeasonTopStore } from './leaderboards/SeasonTopStore';
 import { WeekTopStore } from './leaderboards/WeekTopStore';
+import { UserSession } from './UserSession';
 
 /** One bet row of a predictor on a fixture. */
 export interface FixtureBet {
@@ -123,8 +124,11 @@ export class PredictorsStore {
   memorizedWeekIndex: number | null = null;
 
   readonly getBetsFromFixture = getBetsFromFixture;
+  /** The user's session: the predictor pages and following lists are seen with the user's follow state. */
+  readonly session: UserSession;
 
-  constructor() {
+  constructor(session: UserSession = new UserSession()) {
+    this.session = session;
     this.monthsAndSeasonsStore = new MonthAndSeasonsStore();
     this.monthTopStore = new MonthTopStore(this);
     this.weekTopStore = new WeekTopStore(this);
@@ -141,6 +145,7 @@ export class PredictorsStore {
         allTopStore: false,
         bankerSeasonTopStore: false,
         getBetsFromFixture: false,
+        session: false,
         seasonMonthData: observableRef,
         seasonWeekData: observableRef,
         seasonData: observableRef,
@@ -222,12 +227,13 @@ export class PredictorsStore {
     const predictor = this.selectedPredictor;
     const week = this.selectedPredictorWeeks[this.selectedDateIndex];
     if (!predictor || !week) return;
+    const current = this.session.capture();
     try {
       const fixtures =
         leagueId !== undefined && leagueId !== null
           ? await getPrivateLeaguePredictorWeekFixture(leagueId, predictor.id, week.id)
           : await BackendApi.getPredictorWeekFixture(predictor.id, week.id);
-      if (this.selectedPredictor?.id === predictor.id) this.setSelectedPredictorWeekFixture(fixtures, predictor.id);
+      if (current() && this.selectedPredictor?.id === predictor.id) this.setSelectedPredictorWeekFixture(fixtures, predictor.id);
     } catch (error) {
       logger.warn('Error whe try to getPredictorWeekFixture', error);
     }
@@ -268,12 +274,14 @@ export class PredictorsStore {
    * held week id, the active week or the first. Never fails.
    */
   async loadPredictorData(userId: number, weekPosition?: number): Promise<{ weeks: PredictorWeekRecord[] }> {
+    const current = this.session.capture();
     try {
       const [profile, weeks, stats] = await Promise.all([
         BackendApi.getPredictorProfile(userId),
         BackendApi.getPredictorWeeks(userId),
         BackendApi.getStats(userId),
       ]);
+      if (!current()) return { weeks: [] };
       const heldWeekId = this.memorizedWeekIndex;
       const memorized =
         heldWeekId !== null
@@ -298,8 +306,9 @@ export class PredictorsStore {
     return { weeks: this.selectedPredictorWeeks };
   }
 
-  /** Sign-out: the open predictor was seen with the signed-out user's follow state. */
+  /** Sign-out: the open predictor was seen with the signed-out user's follow state; loads under way are dropped. */
   resetUserData(): void {
+    this.session.end();
     this.selectedPredictor = null;
     this.selectedPredictorWeeks = [];
     this.userStats = null;
@@ -321,9 +330,10 @@ export class PredictorsStore {
   ): Promise<void> {
     const predictor = this.selectedPredictor;
     const week = this.selectedPredictorWeeks[position];
+    const current = this.session.capture();
     const fixtures = predictor && week ? await load(predictor.id, week.id) : [];
     // A week answer for a predictor who is no longer open would show under the wrong page.
-    if (predictor && this.selectedPredictor?.id !== predictor.id) return;
+    if (!current() || (predictor && this.selectedPredictor?.id !== predictor.id)) return;
     runInAction(() => {
       this.selectedPredictorWeekFixture = fixtures;
       this.weekFixturePredictorId = predictor ? predictor.id : null;

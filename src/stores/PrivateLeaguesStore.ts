@@ -89,14 +89,12 @@ export class PrivateLeaguesStore {
   appStore: AppStore;
 
   private creationGuardTimer: TimerHandle | null = null;
-  /** Bumped at sign-out, so that a list load started before it does not bring the lists back. */
-  private userGeneration = 0;
 
   constructor(appStore: AppStore) {
     this.appStore = appStore;
-    makeAutoObservable<PrivateLeaguesStore, 'creationGuardTimer' | 'userGeneration'>(
+    makeAutoObservable<PrivateLeaguesStore, 'creationGuardTimer'>(
       this,
-      { appStore: false, preventMultipleCreationPL: false, creationGuardTimer: false, userGeneration: false },
+      { appStore: false, preventMultipleCreationPL: false, creationGuardTimer: false },
       { autoBind: true },
     );
   }
@@ -193,9 +191,12 @@ export class PrivateLeaguesStore {
     }, CREATION_GUARD_MS);
   }
 
-  /** After sign-out: the leagues, the league on show, its table and the dialogs go back to blank. */
+  /**
+   * After sign-out: the leagues, the league on show, its table and the dialogs go back to blank,
+   * and answers still on their way are dropped.
+   */
   resetUserData(): void {
-    this.userGeneration += 1;
+    this.appStore.session.end();
     this.myPL = [];
     this.myFinishedPL = [];
     this.joinedPL = [];
@@ -247,10 +248,10 @@ export class PrivateLeaguesStore {
   // ---- actions that talk to the backend -------------------------------------------------------
 
   async getAllPrivateLeagues(): Promise<void> {
-    const generation = this.userGeneration;
+    const current = this.appStore.session.capture();
     const box = await PrivateLeagueApi.requestAllPrivateLeagues();
     const lists = box.response;
-    if (box.error !== null || !lists || generation !== this.userGeneration) return;
+    if (box.error !== null || !lists || !current()) return;
     runInAction(() => {
       this.myPL = lists.my;
       this.myFinishedPL = lists.myFinished;
@@ -275,6 +276,7 @@ export class PrivateLeaguesStore {
     loadTable: () => Promise<LeagueMemberRecord[] | null | undefined>,
   ): Promise<boolean> {
     if (!quiet) this.showLoader();
+    const current = this.appStore.session.capture();
     let table: LeagueMemberRecord[] | null | undefined;
     try {
       table = await loadTable();
@@ -283,6 +285,7 @@ export class PrivateLeaguesStore {
     }
     const league = await this.loadLeagueById(leagueId);
     runInAction(() => {
+      if (!current()) return;
       if (league) this.leagueData = overDefaultLeague(league);
       if (table) this.PLTopPredictions = table;
     });
@@ -309,9 +312,10 @@ export class PrivateLeaguesStore {
   /** Appends page `page` of the table; true when the page came. */
   async loadMorePaginatedPrivateLeagueTop(leagueId: number, quiet = false, page = 2): Promise<boolean> {
     if (!quiet) this.showLoader();
+    const current = this.appStore.session.capture();
     const box = await PrivateLeagueApi.requestPaginatedTopUsers(leagueId, page);
     const rows = box.error === null && box.response ? box.response.users : null;
-    if (rows) {
+    if (rows && current()) {
       runInAction(() => {
         this.PLTopPredictions = [...(this.PLTopPredictions ?? []), ...rows];
       });
@@ -327,10 +331,11 @@ export class PrivateLeaguesStore {
     userId: number,
   ): Promise<BoxedResponse<PrivateLeagueAnswerRecord>> {
     this.showLoader();
+    const current = this.appStore.session.capture();
     const box = await PrivateLeagueApi.requestMarkUserAs(mark, leagueId, userId);
     // A failed mark changed nothing on the backend: the table stays as it is, page and all.
     const league = box.response?.private_league;
-    if (league) {
+    if (league && current()) {
       await this.getPaginatedPrivateLeagueData(leagueId, true);
       this.putOwnLeague(league);
     }
@@ -343,11 +348,13 @@ export class PrivateLeaguesStore {
   async loadPredictorDataPL(userId: number, weekIndex?: number, weekId?: number): Promise<void> {
     const { predictorsStore } = this.appStore;
     const leagueId = this.leagueData.id;
+    const current = this.appStore.session.capture();
     try {
       const [profile, weeks] = await Promise.all([
         PrivateLeagueApi.requestPredictorProfilePL(leagueId, userId),
         PrivateLeagueApi.requestPredictorWeeksPL(leagueId, userId),
       ]);
+      if (!current()) return;
       predictorsStore.setSelectedPredictor(profile ?? null, weekIndex ?? 0);
       if (!weeks || weeks.length === 0) {
         predictorsStore.clearFixture();
@@ -370,6 +377,7 @@ export class PrivateLeaguesStore {
     this.showLoader();
     const copying = copyFromId !== undefined;
     if (copying) this.afterCopy = true;
+    const current = this.appStore.session.capture();
     let answer: PrivateLeagueAnswerRecord | null | undefined;
     try {
       answer = copying
@@ -379,7 +387,7 @@ export class PrivateLeaguesStore {
       logger.warn('Error when try to create private league ', error);
     }
     this.hideLoader();
-    const league = answer?.private_league;
+    const league = current() ? answer?.private_league : undefined;
     this.removePreventMultiCreationFlag(false);
     if (!league) {
       // A failed copy must not make the next league opened in the form keep its split.
@@ -400,6 +408,7 @@ export class PrivateLeaguesStore {
   /** A new join code for the league on show; the code, or false. */
   async regenerateCode(): Promise<string | false> {
     this.showLoader();
+    const current = this.appStore.session.capture();
     let answer: PrivateLeagueAnswerRecord | undefined;
     try {
       answer = await PrivateLeagueApi.requestRegenerateCode(this.leagueData.id);
@@ -408,7 +417,7 @@ export class PrivateLeaguesStore {
     }
     this.hideLoaderAfter(LOADER_HIDE_DELAY);
     const league = answer && answer.error === null ? answer.private_league : null;
-    if (!league) return false;
+    if (!league || !current()) return false;
     runInAction(() => {
       const inMy = replaced(this.myPL, this.leagueData.id, league);
       if (inMy) this.myPL = inMy;
@@ -420,9 +429,11 @@ export class PrivateLeaguesStore {
   /** Deletes an owned league from the list named; true when deleted. */
   async deletePrivateLeague(leagueId: number, listName: LeagueListName): Promise<boolean> {
     this.showLoader();
+    const current = this.appStore.session.capture();
     const box = await PrivateLeagueApi.requestToDeletePrivateLeague(leagueId);
     this.hideLoaderAfter(LOADER_HIDE_DELAY);
     if (!isDone(box)) return false;
+    if (!current()) return true;
     runInAction(() => {
       if (listName === 'myFinishedPL') this.myFinishedPL = withoutLeague(this.myFinishedPL, leagueId);
       else this.myPL = withoutLeague(this.myPL, leagueId);
@@ -433,9 +444,11 @@ export class PrivateLeaguesStore {
   /** Leaves a joined league; true when quit. */
   async quitPrivateLeague(leagueId: number): Promise<boolean> {
     this.showLoader();
+    const current = this.appStore.session.capture();
     const box = await PrivateLeagueApi.requestToQuitPrivateLeague(leagueId);
     this.hideLoaderAfter(LOADER_HIDE_DELAY);
     if (!isDone(box)) return false;
+    if (!current()) return true;
     runInAction(() => {
       this.joinedPL = withoutLeague(this.joinedPL, leagueId);
     });
@@ -446,9 +459,11 @@ export class PrivateLeaguesStore {
   async updatePrivateLeague(leagueId: number, fields: PrivateLeagueUpdateRecord): Promise<PrivateLeagueRecord | false> {
     if (this.enterCodeError) this.enterCodeError = false;
     this.showLoader();
+    const current = this.appStore.session.capture();
     try {
       const box = await PrivateLeagueApi.updatePrivateLeague(leagueId, buildPrivateLeagueUpdateBody(fields));
       this.hideLoaderAfter(UPDATE_LOADER_HIDE_DELAY);
+      if (!current()) return false;
       const league = box.error === null ? box.response?.private_league : null;
       if (!league) {
         runInAction(() => {
@@ -479,9 +494,10 @@ export class PrivateLeaguesStore {
   /** Joins the league found by code; a league the backend accepted goes first in `joinedPL`. */
   async requestToJoinLeague(leagueId: number, league: PrivateLeagueRecord): Promise<BoxedResponse<Json>> {
     this.showLoader();
+    const current = this.appStore.session.capture();
     const box = await PrivateLeagueApi.requestToJoinPrivateLeague(leagueId);
     this.hideLoader();
-    if (isDone(box)) {
+    if (isDone(box) && current()) {
       runInAction(() => {
         this.joinedPL = [overDefaultLeague(league), ...this.joinedPL];
       });

@@ -133,6 +133,11 @@ export function mergeCoupons(publicList: CouponRecord[], userList: CouponRecord[
   return publicList.map((coupon, i) => mergeCoupon(coupon, userList[i]));
 }
 
+/** Fixtures as a signed-out user sees them: no predictions of the user. */
+export function fixturesWithoutUserData(fixtures: FixtureRecord[]): FixtureRecord[] {
+  return fixtures.map((fixture) => ({ ...fixture, user_predictions: [], predictions: [] }));
+}
+
 /** The coupons as a signed-out user sees them: no user figures, no predictions. */
 export function withoutUserData(coupons: CouponRecord[]): CouponRecord[] {
   return mergeCoupons(coupons, []);

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as BackendApi from '../../api/BackendApi';
 import { profileUpdateFor } from '../../api/records/profile';
 import { BaseText } from '../../components/BaseText';
 import { Input } from '../../components/Input';
@@ -36,9 +35,7 @@ export const PageWithInput = observer(function PageWithInput() {
       return;
     }
     try {
-      const answer = await BackendApi.updateProfile(profileUpdateFor(mode, value));
-      if (!answer?.profile) return;
-      myAccountStore.updateUserData(answer.profile);
+      if (!(await myAccountStore.updateProfile(profileUpdateFor(mode, value)))) return;
       void predictorsStore.syncAllPredictorsData();
       if (navigation.canGoBack()) navigation.goBack();
     } catch (error) {

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as BackendApi from '../../api/BackendApi';
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
@@ -43,13 +42,9 @@ export function RevenueBreakdown() {
   const appStore = useAppStore();
 
   useEffect(() => {
-    const { myAccountStore } = appStore;
     appStore.setIsLoaderVisible(true);
-    Promise.all([BackendApi.getRevenueMonth(), BackendApi.getRevenueNapSeasons()])
-      .then(([monthRows, seasonRows]) => {
-        myAccountStore.setMonthRevenues(Array.isArray(monthRows) ? monthRows : []);
-        myAccountStore.setSeasonsNapRevenues(Array.isArray(seasonRows) ? seasonRows : []);
-      })
+    appStore.myAccountStore
+      .getRevenues()
       .catch((error: unknown) => logger.warn('Error when try to get revenues ', error))
       .finally(() => appStore.setIsLoaderVisible(false));
   }, [appStore]);

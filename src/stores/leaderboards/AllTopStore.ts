@@ -23,8 +23,6 @@ export class AllTopStore {
   seasonNapPotText = '';
   currentSeasonNapPredictors: LeaderboardEntry[] = [];
   activeNapSeasonIndex = 0;
-  /** Bumped when the user's data is cleared, so that older following answers are dropped. */
-  followingGeneration = 0;
   predictorsStore: PredictorsStore;
 
   constructor(predictorsStore: PredictorsStore) {
@@ -35,7 +33,6 @@ export class AllTopStore {
         predictorsStore: false,
         seasonNapPagingData: false,
         seasonNapFollowingPagingData: false,
-        followingGeneration: false,
         seasonNapPredictors: observableRef,
         seasonNapFollowingPredictors: observableRef,
         topRevenueSplit: observableRef,
@@ -99,7 +96,6 @@ export class AllTopStore {
 
   /** Sign-out: the following list belongs to the user who signed out. */
   resetUserData(): void {
-    this.followingGeneration += 1;
     this.seasonNapFollowingPagingData = null;
     this.seasonNapFollowingPredictors = [];
   }
@@ -119,7 +115,7 @@ export class AllTopStore {
         this.setAllTopFollowingPredictors,
       ),
       setSplit: this.setTopRevenueSplit,
-      generation: () => this.followingGeneration,
+      session: this.predictorsStore.session,
     };
   }
 }

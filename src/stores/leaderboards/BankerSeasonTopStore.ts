@@ -22,8 +22,6 @@ export class BankerSeasonTopStore {
   bankerRevenueSplit: RevenueSplitRecord[] = [];
   bankerPotText = '';
   currentBankerPredictors: LeaderboardEntry[] = [];
-  /** Bumped when the user's data is cleared, so that older following answers are dropped. */
-  followingGeneration = 0;
   predictorsStore: PredictorsStore;
 
   constructor(predictorsStore: PredictorsStore) {
@@ -34,7 +32,6 @@ export class BankerSeasonTopStore {
         predictorsStore: false,
         seasonBankerPagingData: false,
         seasonBankerFollowingsPagingData: false,
-        followingGeneration: false,
         seasonBankerPredictors: observableRef,
         seasonBankerFollowingsPredictors: observableRef,
         bankerRevenueSplit: observableRef,
@@ -94,7 +91,6 @@ export class BankerSeasonTopStore {
 
   /** Sign-out: the following list belongs to the user who signed out. */
   resetUserData(): void {
-    this.followingGeneration += 1;
     this.seasonBankerFollowingsPagingData = null;
     this.seasonBankerFollowingsPredictors = [];
   }
@@ -114,7 +110,7 @@ export class BankerSeasonTopStore {
         this.setSeasonBankerFollowingsPredictors,
       ),
       setSplit: this.setBankerRevenueSplit,
-      generation: () => this.followingGeneration,
+      session: this.predictorsStore.session,
     };
   }
 }

@@ -24,8 +24,6 @@ export class MonthTopStore {
   napStatsNotificationPotText = '';
   activeMonthIndex = 0;
   currentMonthPredictors: LeaderboardEntry[] = [];
-  /** Bumped when the user's data is cleared, so that older following answers are dropped. */
-  followingGeneration = 0;
   predictorsStore: PredictorsStore;
 
   constructor(predictorsStore: PredictorsStore) {
@@ -36,7 +34,6 @@ export class MonthTopStore {
         predictorsStore: false,
         monthPagingData: false,
         monthFollowingPagingData: false,
-        followingGeneration: false,
         monthPredictors: observableRef,
         monthFollowingPredictors: observableRef,
         monthRevenueSplit: observableRef,
@@ -113,7 +110,6 @@ export class MonthTopStore {
 
   /** Sign-out: the following list belongs to the user who signed out. */
   resetUserData(): void {
-    this.followingGeneration += 1;
     this.monthFollowingPagingData = null;
     this.monthFollowingPredictors = [];
   }
@@ -133,7 +129,7 @@ export class MonthTopStore {
         this.setMonthFollowingPredictors,
       ),
       setSplit: this.setMonthRevenueSplit,
-      generation: () => this.followingGeneration,
+      session: this.predictorsStore.session,
     };
   }
 }

@@ -25,8 +25,6 @@ export class SeasonTopStore {
   seasonPotText = '';
   activeSeasonIndex = 0;
   currentSeasonPredictors: LeaderboardEntry[] = [];
-  /** Bumped when the user's data is cleared, so that older following answers are dropped. */
-  followingGeneration = 0;
   predictorsStore: PredictorsStore;
 
   constructor(predictorsStore: PredictorsStore) {
@@ -37,7 +35,6 @@ export class SeasonTopStore {
         predictorsStore: false,
         seasonPagingData: false,
         seasonFollowingPagingData: false,
-        followingGeneration: false,
         seasonPredictors: observableRef,
         seasonFollowingPredictors: observableRef,
         seasonRevenueSplit: observableRef,
@@ -125,7 +122,6 @@ export class SeasonTopStore {
 
   /** Sign-out: the following list belongs to the user who signed out. */
   resetUserData(): void {
-    this.followingGeneration += 1;
     this.seasonFollowingPagingData = null;
     this.seasonFollowingPredictors = [];
   }
@@ -145,7 +141,7 @@ export class SeasonTopStore {
         this.setSeasonFollowingPredictors,
       ),
       setSplit: this.setSeasonRevenueSplit,
-      generation: () => this.followingGeneration,
+      session: this.predictorsStore.session,
     };
   }
 }

@@ -23,8 +23,6 @@ export class WeekTopStore {
   weekPotText = '';
   activeWeekIndex = 0;
   currentWeekPredictors: LeaderboardEntry[] = [];
-  /** Bumped when the user's data is cleared, so that older following answers are dropped. */
-  followingGeneration = 0;
   predictorsStore: PredictorsStore;
 
   constructor(predictorsStore: PredictorsStore) {
@@ -35,7 +33,6 @@ export class WeekTopStore {
         predictorsStore: false,
         weekPagingData: false,
         weekFollowingPagingData: false,
-        followingGeneration: false,
         weekPredictors: observableRef,
         weekFollowingPredictors: observableRef,
         weekRevenueSplit: observableRef,
@@ -108,7 +105,6 @@ export class WeekTopStore {
 
   /** Sign-out: the following list belongs to the user who signed out. */
   resetUserData(): void {
-    this.followingGeneration += 1;
     this.weekFollowingPagingData = null;
     this.weekFollowingPredictors = [];
   }
@@ -128,7 +124,7 @@ export class WeekTopStore {
         this.setWeekFollowingPredictors,
       ),
       setSplit: this.setWeekRevenueSplit,
-      generation: () => this.followingGeneration,
+      session: this.predictorsStore.session,
     };
   }
 }

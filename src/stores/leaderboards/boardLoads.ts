@@ -15,6 +15,7 @@ import {
   type SeasonRecord,
   type WeekRecord,
 } from '../../api/records/period';
+import type { UserSession } from '../UserSession';
 
 /** `followings` value that limits a board to the followed predictors. */
 export const FOLLOWINGS = 1;
@@ -72,13 +73,13 @@ export function boardList(
   };
 }
 
-/** What a board store hands the loads: its two lists, its split setter and its sign-in generation. */
+/** What a board store hands the loads: its two lists, its split setter and the user's session. */
 export interface BoardTarget {
   main: BoardList;
   following: BoardList;
   setSplit(split: RevenueSplitRecord[]): void;
-  /** Bumped at sign-out: a following answer asked for under an older generation is dropped. */
-  generation(): number;
+  /** Ended at sign-out: a following answer asked for before is dropped. */
+  session: UserSession;
 }
 
 /** A first page replaces the list and its paging; no page changes nothing. */
@@ -108,11 +109,11 @@ export function loadMoreOf(
   load: (page: number, followings: Followings) => Promise<LeaderboardPage | null>,
   wanted: () => boolean = () => true,
 ): Promise<void> {
-  const generation = target.generation();
+  const signedIn = target.session.capture();
   return loadMoreInto(
     following ? target.following : target.main,
     (page) => load(page, following ? FOLLOWINGS : undefined),
-    () => wanted() && (!following || generation === target.generation()),
+    () => wanted() && (!following || signedIn()),
   );
 }
 
@@ -122,9 +123,9 @@ export async function reloadFollowing(
   load: () => Promise<LeaderboardPage | null>,
   wanted: () => boolean = () => true,
 ): Promise<void> {
-  const generation = target.generation();
+  const signedIn = target.session.capture();
   const page = await load();
-  if (wanted() && generation === target.generation()) replaceWith(target.following, page);
+  if (wanted() && signedIn()) replaceWith(target.following, page);
 }
 
 // ---- the boards of a chosen month or week ----------------------------------------------------
@@ -218,7 +219,7 @@ export async function syncPeriodBoard<P extends ChosenPeriod>(
   warning: string,
 ): Promise<void> {
   const period = chosen();
-  const generation = target.generation();
+  const signedIn = target.session.capture();
   try {
     const loaded = await refreshPeriodBoard(services, period);
     if (!samePeriod(chosen(), period)) return;
@@ -226,7 +227,7 @@ export async function syncPeriodBoard<P extends ChosenPeriod>(
       if (loaded.split) target.setSplit(loaded.split);
       replaceWith(target.main, loaded.main);
       setPeriod(loaded.period);
-      if (generation === target.generation()) replaceWith(target.following, loaded.following);
+      if (signedIn()) replaceWith(target.following, loaded.following);
     });
   } catch (error) {
     console.warn(warning, error);
@@ -316,14 +317,14 @@ export async function syncSeasonBoard(
   setSeason: (season: SeasonRecord | null) => void,
   warning: string,
 ): Promise<void> {
-  const generation = target.generation();
+  const signedIn = target.session.capture();
   try {
     const loaded = await load();
     runInAction(() => {
       replaceWith(target.main, loaded.main);
       setSeason(loaded.season);
       target.setSplit(loaded.split);
-      if (generation === target.generation()) replaceWith(target.following, loaded.following);
+      if (signedIn()) replaceWith(target.following, loaded.following);
     });
   } catch (error) {
     console.warn(warning, error);
