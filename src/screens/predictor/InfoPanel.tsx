@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PredictorProfileRecord, UserStatsRecord } from '../../api/records/predictor';
@@ -9,7 +9,7 @@ import { COLOR_CONFIG } from '../../config';
 import { kochavaSend } from '../../utils/analytics';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { clock } from '../../utils/time';
-import { InsightsTab } from './InsightsTab';
+import { type InsightControls, InsightsTab } from './InsightsTab';
 import { Item, WinRateItem } from './InfoPanelItems';
 import {
   earningsAreSet,
@@ -119,8 +119,20 @@ function StatsCard({ figures, raised }: { figures: ShownFigures; raised: boolean
   );
 }
 
-/** The predictor's figures: STATS per board and INSIGHTS per market and competition. */
-export function InfoPanel({ predictorData, privateLeague, userStats }: InfoPanelProps) {
+/** The panel's switch positions with their handlers; they live as long as the panel's host. */
+export interface InfoPanelControls {
+  activeTabIndex: number;
+  onTabPress: (index: number) => void;
+  napSelected: boolean;
+  setNapSelected: (value: boolean) => void;
+  activeButtonIndex: NapBoardIndex;
+  setActiveButtonIndex: (value: NapBoardIndex) => void;
+  activeSeasonButtonIndex: SeasonBoardIndex;
+  setActiveSeasonButtonIndex: (value: SeasonBoardIndex) => void;
+  insights: InsightControls;
+}
+
+export function useInfoPanelControls(): InfoPanelControls {
   const [activeTabIndex, setActiveTabIndex] = useState(0);
   const [napSelected, setNapSelected] = useState(true);
   const [activeButtonIndex, setActiveButtonIndex] = useState<NapBoardIndex>(1);
@@ -129,8 +141,60 @@ export function InfoPanel({ predictorData, privateLeague, userStats }: InfoPanel
   const [bankerPredictionType, setBankerPredictionType] = useState(true);
   const [rankType, setRankType] = useState(false);
 
+  return {
+    activeTabIndex,
+    onTabPress: (index) => {
+      kochavaSend(TAB_EVENTS[index]);
+      if (index === activeTabIndex) return;
+      setActiveTabIndex(index);
+      kochavaSend('Player stats');
+    },
+    napSelected,
+    setNapSelected,
+    activeButtonIndex,
+    setActiveButtonIndex,
+    activeSeasonButtonIndex,
+    setActiveSeasonButtonIndex,
+    insights: {
+      rankType,
+      bankerPredictionType,
+      activeTabLeagueIndex,
+      onToggleRankType: () => {
+        kochavaSend(rankType ? 'userSwitchToWinPercent' : 'userSwitchToRank');
+        setRankType(!rankType);
+      },
+      onTogglePredictionType: () => {
+        kochavaSend(bankerPredictionType ? 'userSwitchToAll' : 'userSwitchToNapBanker');
+        setBankerPredictionType(!bankerPredictionType);
+      },
+      onCompetitionTabPress: (index) => {
+        kochavaSend(index === 0 ? 'userTopLeaguesButtonDidSelect' : 'userWorstLeaguesButtonDidSelect');
+        setActiveTabLeagueIndex(index);
+      },
+    },
+  };
+}
+
+/** Whether the panel shows its INSIGHTS tab: outside a league, with a predictor, on that tab. */
+export function showsInsights(
+  predictorData: PredictorProfileRecord | null | undefined,
+  privateLeague: PrivateLeagueRecord | null | false | undefined,
+  controls: InfoPanelControls,
+): boolean {
+  return Boolean(predictorData) && !privateLeague && controls.activeTabIndex === 1;
+}
+
+export type InfoPanelHeadProps = Omit<InfoPanelProps, 'userStats'> & {
+  controls: InfoPanelControls;
+  /** What the INSIGHTS tab shows under the tab row; a long list can draw its rows elsewhere. */
+  insights?: ReactNode;
+};
+
+/** The panel's frame: the tab row and the STATS figures, or the INSIGHTS content it is given. */
+export function InfoPanelHead({ predictorData, privateLeague, controls, insights }: InfoPanelHeadProps) {
   if (!predictorData) return null;
   const league = privateLeague || null;
+  const { napSelected, activeButtonIndex, activeSeasonButtonIndex } = controls;
   const figures = shownFigures(
     predictorData,
     { napSelected, activeButtonIndex, activeSeasonButtonIndex },
@@ -146,12 +210,6 @@ export function InfoPanel({ predictorData, privateLeague, userStats }: InfoPanel
     );
   }
 
-  const onTabPress = (index: number): void => {
-    kochavaSend(TAB_EVENTS[index]);
-    if (index === activeTabIndex) return;
-    setActiveTabIndex(index);
-    kochavaSend('Player stats');
-  };
   const choose =
     <T,>(set: (value: T) => void, value: T, title: string) =>
     () => {
@@ -163,13 +221,13 @@ export function InfoPanel({ predictorData, privateLeague, userStats }: InfoPanel
     {
       title: 'NAP',
       active: napSelected,
-      onPress: choose(setNapSelected, true, 'userNapButtonDidSelect'),
+      onPress: choose(controls.setNapSelected, true, 'userNapButtonDidSelect'),
       testID: 'infoPanel.nap',
     },
     {
       title: 'SEASON',
       active: !napSelected,
-      onPress: choose(setNapSelected, false, 'userSeasonButtonDidSelect'),
+      onPress: choose(controls.setNapSelected, false, 'userSeasonButtonDidSelect'),
       testID: 'infoPanel.season',
     },
   ];
@@ -181,7 +239,7 @@ export function InfoPanel({ predictorData, privateLeague, userStats }: InfoPanel
       ].map(({ title, index, event }) => ({
         title,
         active: activeButtonIndex === index,
-        onPress: choose(setActiveButtonIndex, index, event),
+        onPress: choose(controls.setActiveButtonIndex, index, event),
         testID: `infoPanel.board.${title.toLowerCase()}`,
       }))
     : [
@@ -190,40 +248,41 @@ export function InfoPanel({ predictorData, privateLeague, userStats }: InfoPanel
       ].map(({ title, index, event, id }) => ({
         title,
         active: activeSeasonButtonIndex === index,
-        onPress: choose(setActiveSeasonButtonIndex, index, event),
+        onPress: choose(controls.setActiveSeasonButtonIndex, index, event),
         testID: `infoPanel.board.${id}`,
       }));
 
   return (
     <View style={styles.frame} testID="infoPanel">
-      <Tabs tabTitles={PANEL_TAB_TITLES} activeTabIndex={activeTabIndex} type={0} onTabPress={onTabPress} />
-      {activeTabIndex === 0 ? (
+      <Tabs
+        tabTitles={PANEL_TAB_TITLES}
+        activeTabIndex={controls.activeTabIndex}
+        type={0}
+        onTabPress={controls.onTabPress}
+      />
+      {controls.activeTabIndex === 0 ? (
         <View style={styles.statsTab}>
           <ChooserRow choices={napChoices} />
           <ChooserRow choices={boardChoices} />
           <StatsCard figures={figures} raised={false} />
         </View>
       ) : (
-        <InsightsTab
-          userStats={userStats ?? null}
-          rankType={rankType}
-          bankerPredictionType={bankerPredictionType}
-          activeTabLeagueIndex={activeTabLeagueIndex}
-          onToggleRankType={() => {
-            kochavaSend(rankType ? 'userSwitchToWinPercent' : 'userSwitchToRank');
-            setRankType(!rankType);
-          }}
-          onTogglePredictionType={() => {
-            kochavaSend(bankerPredictionType ? 'userSwitchToAll' : 'userSwitchToNapBanker');
-            setBankerPredictionType(!bankerPredictionType);
-          }}
-          onCompetitionTabPress={(index) => {
-            kochavaSend(index === 0 ? 'userTopLeaguesButtonDidSelect' : 'userWorstLeaguesButtonDidSelect');
-            setActiveTabLeagueIndex(index);
-          }}
-        />
+        insights
       )}
     </View>
+  );
+}
+
+/** The predictor's figures: STATS per board and INSIGHTS per market and competition. */
+export function InfoPanel({ predictorData, privateLeague, userStats }: InfoPanelProps) {
+  const controls = useInfoPanelControls();
+  return (
+    <InfoPanelHead
+      predictorData={predictorData}
+      privateLeague={privateLeague}
+      controls={controls}
+      insights={<InsightsTab userStats={userStats ?? null} {...controls.insights} />}
+    />
   );
 }
 

@@ -11,26 +11,13 @@ import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/form
 import { ProgressRing } from '../predict/ProgressRing';
 import { useCountUp } from '../predict/useCountUp';
 import { winRateGrade } from '../predict/winRateGrades';
-import { figureMark, insightLists, type InsightRow } from './predictorStats';
+import { figureMark, insightLists, type InsightLists, type InsightRow } from './predictorStats';
 
 // The two switch positions are not among `images`.
 const SWITCH_LEFT: ImageSourcePropType = require('../../assets/images/switch.png');
 const SWITCH_RIGHT: ImageSourcePropType = require('../../assets/images/switchm.png');
 
 export const COMPETITION_TAB_TITLES = ['BEST 3 LEAGUES', 'WORST 3 LEAGUES'] as const;
-
-export type InsightsTabProps = {
-  userStats: UserStatsRecord | null;
-  /** false WIN%, true RANK. */
-  rankType: boolean;
-  /** true BANKER/NAP figures, false all figures. */
-  bankerPredictionType: boolean;
-  /** 0 best competitions, 1 worst competitions. */
-  activeTabLeagueIndex: number;
-  onToggleRankType: () => void;
-  onTogglePredictionType: () => void;
-  onCompetitionTabPress: (index: number) => void;
-};
 
 const RING_SIZE = 32;
 const RING_STROKE = 2;
@@ -110,7 +97,7 @@ function HeadMark() {
 }
 
 /** One market or competition with its ring and profit; the first row carries the column heads. */
-function InsightRowView({ row, rankType, first }: { row: InsightRow; rankType: boolean; first: boolean }) {
+export function InsightRowView({ row, rankType, first }: { row: InsightRow; rankType: boolean; first: boolean }) {
   const shown = rankType ? row.rank : row.winRate;
 
   return (
@@ -156,63 +143,117 @@ function InsightRowView({ row, rankType, first }: { row: InsightRow; rankType: b
   );
 }
 
-function RowList({ rows, rankType, testID }: { rows: InsightRow[]; rankType: boolean; testID: string }) {
-  return (
-    <View testID={testID}>
-      {rows.map((row, index) => (
-        <InsightRowView key={row.key} row={row} rankType={rankType} first={index === 0} />
-      ))}
-    </View>
-  );
+/** What the INSIGHTS tab shows besides its own data: the switch positions and their handlers. */
+export type InsightControls = {
+  /** false WIN%, true RANK. */
+  rankType: boolean;
+  /** true BANKER/NAP figures, false all figures. */
+  bankerPredictionType: boolean;
+  /** 0 best competitions, 1 worst competitions. */
+  activeTabLeagueIndex: number;
+  onToggleRankType: () => void;
+  onTogglePredictionType: () => void;
+  onCompetitionTabPress: (index: number) => void;
+};
+
+export type InsightsTabProps = InsightControls & { userStats: UserStatsRecord | null };
+
+export type InsightList = 'markets' | 'competitions';
+
+/** One line of the INSIGHTS tab, so that a long list can be drawn row by row. */
+export type InsightPart =
+  | { kind: 'toggles'; key: string }
+  | { kind: 'row'; key: string; list: InsightList; row: InsightRow; first: boolean }
+  | { kind: 'competitionTabs'; key: string };
+
+/**
+ * The lines of the tab in their order: the toggles and the market rows (while there are market
+ * rows), the competition tabs, the chosen competition rows.
+ */
+export function insightParts(lists: InsightLists, activeTabLeagueIndex: number): InsightPart[] {
+  const parts: InsightPart[] = [];
+  const rows = (list: InsightList, entries: InsightRow[]) => {
+    entries.forEach((row, index) =>
+      parts.push({ kind: 'row', key: `${list}.${row.key}`, list, row, first: index === 0 }),
+    );
+  };
+  if (lists.markets.length > 0) {
+    parts.push({ kind: 'toggles', key: 'toggles' });
+    rows('markets', lists.markets);
+  }
+  parts.push({ kind: 'competitionTabs', key: 'competitionTabs' });
+  rows('competitions', activeTabLeagueIndex === 0 ? lists.best : lists.worst);
+  return parts;
 }
 
-/** The INSIGHTS tab: figures per market, then the best or worst competitions. */
-export function InsightsTab({
-  userStats,
-  rankType,
-  bankerPredictionType,
-  activeTabLeagueIndex,
-  onToggleRankType,
-  onTogglePredictionType,
-  onCompetitionTabPress,
-}: InsightsTabProps) {
+/** Whether the tab has competitions to choose between. */
+function hasCompetitions(lists: InsightLists): boolean {
+  return lists.best.length > 0 || lists.worst.length > 0;
+}
+
+/** Draws one line of the tab. */
+export function InsightPartView({
+  part,
+  lists,
+  controls,
+}: {
+  part: InsightPart;
+  lists: InsightLists;
+  controls: InsightControls;
+}) {
+  switch (part.kind) {
+    case 'toggles':
+      return (
+        <View style={styles.toggleRow} testID="insights.toggles">
+          <Toggle
+            left="WIN%"
+            right="RANK"
+            rightActive={controls.rankType}
+            onPress={controls.onToggleRankType}
+            testID="insights.toggle.rank"
+          />
+          <View style={styles.toggleGap} />
+          <Toggle
+            left="BANKER/NAP"
+            right="ALL"
+            rightActive={!controls.bankerPredictionType}
+            onPress={controls.onTogglePredictionType}
+            testID="insights.toggle.type"
+          />
+        </View>
+      );
+    case 'competitionTabs':
+      return (
+        <View style={styles.competitionTabs}>
+          <Tabs
+            tabTitles={hasCompetitions(lists) ? COMPETITION_TAB_TITLES : []}
+            activeTabIndex={controls.activeTabLeagueIndex}
+            type={1}
+            onTabPress={controls.onCompetitionTabPress}
+          />
+        </View>
+      );
+    default:
+      return <InsightRowView row={part.row} rankType={controls.rankType} first={part.first} />;
+  }
+}
+
+/** The INSIGHTS tab drawn whole: figures per market, then the best or worst competitions. */
+export function InsightsTab(props: InsightsTabProps) {
+  const { userStats, bankerPredictionType, activeTabLeagueIndex } = props;
   // Sorted once per statistics record and prediction type, not on every toggle or tab press.
   const lists = useMemo(() => insightLists(userStats, bankerPredictionType), [userStats, bankerPredictionType]);
-  const hasCompetitions = lists.best.length > 0 || lists.worst.length > 0;
-  const competitions = activeTabLeagueIndex === 0 ? lists.best : lists.worst;
+  const parts = insightParts(lists, activeTabLeagueIndex);
+  const draw = (part: InsightPart) => <InsightPartView key={part.key} part={part} lists={lists} controls={props} />;
+  const rowsOf = (list: InsightList) => parts.filter((part) => part.kind === 'row' && part.list === list);
+  const markets = rowsOf('markets');
+  const competitions = rowsOf('competitions');
   return (
     <View style={styles.container} testID="infoPanel.insights">
-      {lists.markets.length > 0 && (
-        <>
-          <View style={styles.toggleRow} testID="insights.toggles">
-            <Toggle
-              left="WIN%"
-              right="RANK"
-              rightActive={rankType}
-              onPress={onToggleRankType}
-              testID="insights.toggle.rank"
-            />
-            <View style={styles.toggleGap} />
-            <Toggle
-              left="BANKER/NAP"
-              right="ALL"
-              rightActive={!bankerPredictionType}
-              onPress={onTogglePredictionType}
-              testID="insights.toggle.type"
-            />
-          </View>
-          <RowList rows={lists.markets} rankType={rankType} testID="insights.markets" />
-        </>
-      )}
-      <View style={styles.competitionTabs}>
-        <Tabs
-          tabTitles={hasCompetitions ? COMPETITION_TAB_TITLES : []}
-          activeTabIndex={activeTabLeagueIndex}
-          type={1}
-          onTabPress={onCompetitionTabPress}
-        />
-      </View>
-      {hasCompetitions && <RowList rows={competitions} rankType={rankType} testID="insights.competitions" />}
+      {parts.filter((part) => part.kind === 'toggles').map(draw)}
+      {markets.length > 0 && <View testID="insights.markets">{markets.map(draw)}</View>}
+      {parts.filter((part) => part.kind === 'competitionTabs').map(draw)}
+      {hasCompetitions(lists) && <View testID="insights.competitions">{competitions.map(draw)}</View>}
     </View>
   );
 }

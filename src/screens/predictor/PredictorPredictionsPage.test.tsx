@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { decodePredictorWeeks } from '../../api/records/predictor';
+import { decodePredictorWeeks, decodeUserStats } from '../../api/records/predictor';
 import { decodePrivateLeague } from '../../api/records/privateLeague';
 import { COLOR_CONFIG, STYLE_CONFIG } from '../../config';
 import { loadIconFont } from '../../components/testing/iconFont';
-import { pageRows } from './pageRows';
+import { listRows, pageRows } from './pageRows';
 import { weekCardLayout } from './Swiper';
 import { predictorFixture, predictorWeek, renderPredictorPage } from './testing/predictorPageData';
 
@@ -169,6 +169,78 @@ describe('the week strip', () => {
     scrollToIndex.mockClear();
     update({ selectedDateIndex: 0 });
     expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+});
+
+describe('the list items', () => {
+  const fixtures = fixturesOf(1, 1, 2);
+
+  it('lay the page out fixture by fixture, the first of each group heading it', () => {
+    const items = listRows(pageRows([predictorWeek(1)], 0, fixtures, false), null, true);
+    expect(items.map((item) => [item.key, item.kind === 'fixture' ? item.isFirst : null])).toEqual([
+      ['top', null],
+      ['weeks', null],
+      ['fixture.700', true],
+      ['fixture.701', false],
+      ['fixture.702', true],
+      ['spacer', null],
+    ]);
+  });
+
+  it('put the INSIGHTS lines under the panel, before the week strip', () => {
+    const parts = [
+      { kind: 'competitionTabs' as const, key: 'competitionTabs' },
+      {
+        kind: 'row' as const,
+        key: 'competitions.1-0',
+        list: 'competitions' as const,
+        row: { key: '1-0', name: 'C1', winRate: 50, rank: 1, profit: 2 },
+        first: true,
+      },
+    ];
+    expect(listRows(pageRows([predictorWeek(1)], 0, [], false), parts, true).map((item) => item.key)).toEqual([
+      'top',
+      'insight.competitionTabs',
+      'insight.competitions.1-0',
+      'insightsEnd',
+      'weeks',
+      'empty',
+      'spacer',
+    ]);
+  });
+
+  it('keep the keys apart when a fixture comes twice', () => {
+    const twice = [...fixturesOf(1), ...fixturesOf(2)];
+    const keys = listRows(pageRows([], 0, twice, false), null, false).map((item) => item.key);
+    expect(keys).toEqual(['top', 'fixture.700', 'fixture.700.1', 'spacer']);
+  });
+});
+
+describe('long lists', () => {
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, index) => predictorFixture({ id: 1 + index, picks: [{ runner: 1 }] }));
+
+  it('mount a few fixture cards of a week of 3,000 in one competition, not all of them', () => {
+    renderPredictorPage({ weeks: [predictorWeek(1)], fixtures: many(3000) });
+    const cards = screen.getAllByTestId(/^predictorFixture\.\d+$/);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThanOrEqual(30);
+  });
+
+  it('mount a few INSIGHTS rows of a list of 3,000 competitions', () => {
+    const competitions = Array.from({ length: 3000 }, (_, index) => ({
+      id: index + 1,
+      tournament: { country_tournament: `England - C${index + 1}`, flag_image: '' },
+      rank: 1,
+      win_rate: '50',
+      profit: 3000 - index,
+    }));
+    renderPredictorPage({ userStats: decodeUserStats({ top_nap_league_stats: competitions }) });
+    fireEvent.press(screen.getByTestId('tabs.INSIGHTS'));
+    const rows = screen.getAllByTestId(/^insights\.row\./);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(30);
+    expect(within(rows[0]).getByTestId('insights.name').props.children).toBe('England - C1');
   });
 });
 

@@ -12,9 +12,11 @@ import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { clock } from '../../utils/time';
 import { failureErrorText } from './failureText';
-import { InfoPanel } from './InfoPanel';
+import { InfoPanelHead, showsInsights, useInfoPanelControls } from './InfoPanel';
+import { insightParts, InsightPartView } from './InsightsTab';
 import { NapPenalty } from './NapPenalty';
-import { pageRows, type PageRow } from './pageRows';
+import { listRows, pageRows, type ListRow } from './pageRows';
+import { insightLists } from './predictorStats';
 import { PredictorFixtureCard, type FixtureRouteName } from './PredictorFixtureCard';
 import { Swiper } from './Swiper';
 import { RefreshControl } from '../../platform/RefreshControl';
@@ -65,8 +67,11 @@ export const PredictorPredictionsPage = observer(function PredictorPredictionsPa
   const [isRefreshing, setIsRefreshing] = useState(false);
   const entry = useRef(new Animated.Value(1)).current;
   const lastSeenIndex = useRef(selectedDateIndex);
-  const list = useRef<FlatList<PageRow>>(null);
+  const list = useRef<FlatList<ListRow>>(null);
   const inLeague = Boolean(privateLeague);
+  const panel = useInfoPanelControls();
+  const { bankerPredictionType, activeTabLeagueIndex } = panel.insights;
+  const insightsShown = showsInsights(userData, privateLeague, panel);
 
   // Back on this screen no card may stay faded.
   useEffect(() => navigation.addListener('focus', () => entry.setValue(1)), [navigation, entry]);
@@ -102,45 +107,62 @@ export const PredictorPredictionsPage = observer(function PredictorPredictionsPa
     }),
     [entry],
   );
-  // The rows change only with the week list, the chosen week and its fixtures.
+  // Sorted once per statistics record and prediction type, not on every toggle or tab press.
+  const lists = useMemo(() => insightLists(userStats, bankerPredictionType), [userStats, bankerPredictionType]);
+  // The rows change only with the week list, the chosen week, its fixtures and the INSIGHTS lines.
   const rows = useMemo(
-    () => pageRows(weeks, selectedDateIndex, fixtures, inLeague),
-    [weeks, selectedDateIndex, fixtures, inLeague],
+    () =>
+      listRows(
+        pageRows(weeks, selectedDateIndex, fixtures, inLeague),
+        insightsShown ? insightParts(lists, activeTabLeagueIndex) : null,
+        weeks.length > 0,
+      ),
+    [weeks, selectedDateIndex, fixtures, inLeague, insightsShown, lists, activeTabLeagueIndex],
   );
 
-  const renderRow = ({ item }: { item: PageRow }) => {
+  const renderRow = ({ item }: { item: ListRow }) => {
     switch (item.kind) {
       case 'top':
         return (
           <View testID="predictorPage.top">
             {header}
-            <InfoPanel predictorData={userData} privateLeague={privateLeague} userStats={userStats} />
-            {weeks.length > 0 && (
-              <Swiper weeks={weeks} selectedDateIndex={selectedDateIndex} onDateCardPress={onDateCardPress} />
-            )}
+            <InfoPanelHead predictorData={userData} privateLeague={privateLeague} controls={panel} />
           </View>
         );
+      case 'insight':
+        return (
+          // As with the fixtures, the first row of a list heads it.
+          <View
+            style={styles.panelLine}
+            testID={item.part.kind === 'row' && item.part.first ? `insights.${item.part.list}` : undefined}
+          >
+            <InsightPartView part={item.part} lists={lists} controls={panel.insights} />
+          </View>
+        );
+      case 'insightsEnd':
+        return <View style={styles.panelEnd} />;
+      case 'weeks':
+        return <Swiper weeks={weeks} selectedDateIndex={selectedDateIndex} onDateCardPress={onDateCardPress} />;
       case 'penalty':
         return <NapPenalty privateLeague={inLeague} />;
       case 'empty':
         return <EmptyState text={NO_PREDICTIONS_TEXT} containerStyle={styles.empty} />;
-      case 'group':
+      case 'fixture':
+        if (!userData) return null;
         return (
-          <View testID="predictorPage.group">
-            {userData &&
-              item.fixtures.map((fixture, index) => (
-                <Animated.View key={fixture.id} style={entryStyle} testID={`predictorPage.entry.${fixture.id}`}>
-                  <PredictorFixtureCard
-                    isFirst={index === 0}
-                    fixture={fixture}
-                    runners={runners}
-                    userData={userData}
-                    routeName={routeName}
-                    privateLeague={privateLeague}
-                    setUpdate={setUpdate}
-                  />
-                </Animated.View>
-              ))}
+          // The first card of a competition group heads the group.
+          <View testID={item.isFirst ? 'predictorPage.group' : undefined}>
+            <Animated.View style={entryStyle} testID={`predictorPage.entry.${item.fixture.id}`}>
+              <PredictorFixtureCard
+                isFirst={item.isFirst}
+                fixture={item.fixture}
+                runners={runners}
+                userData={userData}
+                routeName={routeName}
+                privateLeague={privateLeague}
+                setUpdate={setUpdate}
+              />
+            </Animated.View>
           </View>
         );
       default:
@@ -156,7 +178,7 @@ export const PredictorPredictionsPage = observer(function PredictorPredictionsPa
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
-      extraData={{ header, userData, userStats, selectedDateIndex, runners, privateLeague, routeName, setUpdate }}
+      extraData={{ header, userData, selectedDateIndex, runners, privateLeague, routeName, setUpdate, panel, lists }}
       refreshControl={
         <RefreshControl
           refreshing={isRefreshing}
@@ -175,5 +197,7 @@ export default PredictorPredictionsPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG },
   empty: { paddingVertical: getSizeWithScaleFactor(40) },
+  panelLine: { backgroundColor: COLOR_CONFIG.WHITE },
+  panelEnd: { backgroundColor: COLOR_CONFIG.WHITE, height: getSizeWithScaleFactor(8) },
   spacer: { width: '100%', height: getSizeWithScaleFactor(8) },
 });
