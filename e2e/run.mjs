@@ -4,25 +4,19 @@
  * e2e/journeys with Node's test runner driving Chromium through playwright-core.
  * Prints "E2E_RESULT passed=N failed=N" for the test script to sum.
  */
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const PORT = Number(process.env.E2E_PORT ?? 8091);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const BUILD_DIR = path.join(ROOT, PORT === 8091 ? 'dist-e2e' : `dist-e2e-${PORT}`);
-const WEB_TEST_IDENTITY = 'web-test-identity';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return null;
-}
+import {
+  BUILD_DIR,
+  buildWebTestApp,
+  findChromium,
+  ORIGIN,
+  ROOT,
+  startBackend,
+  WEB_TEST_IDENTITY,
+} from './support/webTestBuild.mjs';
 
 function ensureChromium() {
   let chromium = findChromium();
@@ -47,44 +41,7 @@ function ensureChromium() {
 function build() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(BUILD_DIR, 'index.html'))) return;
   console.log('Building the web app for the browser tests...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      API_URL: `${ORIGIN}/api/v3`,
-      E2E_HOOKS: '1',
-      WEB_TEST_IDENTITY,
-    },
-  });
-}
-
-function startBackend() {
-  const child = spawn(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
-      'dev/backend/main.ts',
-      '--port',
-      String(PORT),
-      '--static',
-      BUILD_DIR,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('stand-in backend did not start')), 30000);
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('backend listening')) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`stand-in backend exited with ${code}`)));
-  });
+  buildWebTestApp();
 }
 
 async function main() {

@@ -105,6 +105,8 @@ export class Backend {
   private initBlocks: [string, (ctx: RequestContext) => Json][] = [];
   readonly log: LoggedRequest[] = [];
   private faults: Fault[] = [];
+  /** Scenario switches of the route families, by their key in a POST /__control body. */
+  private controls = new Map<string, (value: Json) => void>();
   /** Tokens refused with 401 (to test sign-out). */
   private refusedTokens = new Set<string>();
   /** bearer token -> user id */
@@ -149,6 +151,11 @@ export class Backend {
     const out: JsonObject = {};
     for (const [key, build] of this.initBlocks) out[key] = build(ctx);
     return out;
+  }
+
+  /** A scenario switch: a POST /__control body with this key hands its value to `apply`. */
+  onControl(key: string, apply: (value: Json) => void): void {
+    this.controls.set(key, apply);
   }
 
   /** Registers a seeding function; it runs now and on every reset. */
@@ -262,10 +269,12 @@ export class Backend {
       send(res, 200, { ok: true });
     } else if (pathname === '/__control' && method === 'POST') {
       // { fault: { method?, path, status, body?, times? } } answers the next matching request(s) with it;
-      // { refuseToken: "..." } answers every request with that bearer token 401.
+      // { refuseToken: "..." } answers every request with that bearer token 401;
+      // any other key is a scenario switch of a route family (onControl).
       const fault = body.fault as Fault | undefined;
       if (fault) this.faults.push({ ...fault, times: fault.times ?? 1 });
       if (typeof body.refuseToken === 'string') this.refusedTokens.add(body.refuseToken);
+      for (const [key, apply] of this.controls) if (key in body) apply(body[key]);
       send(res, 200, { ok: true });
     } else {
       send(res, 404, { error: 'unknown control' });

@@ -127,7 +127,40 @@ function statsJson(userId: number, host: string): JsonObject {
 
 const NOT_FOUND = 'User not found.';
 
+/**
+ * The long-lists scenario (POST /__control { longLists: N }, 0 to end it; a reset ends it too):
+ * every predictor's week holds N fixtures and every statistics list N rows, the seeded ones
+ * repeated under new ids, to see how the pages cope with lists of any length.
+ */
+let longLists = 0;
+const LONG_LISTS_MAX = 100000;
+const REPEAT_ID_STEP = 1000000;
+
+function repeatedTo(rows: JsonObject[], count: number): JsonObject[] {
+  if (longLists === 0 || rows.length === 0) return rows;
+  return Array.from({ length: count }, (_, index) => {
+    const row = rows[index % rows.length];
+    const round = Math.floor(index / rows.length);
+    return round === 0 ? row : { ...row, id: Number(row.id) + round * REPEAT_ID_STEP };
+  });
+}
+
+function withLongLists(stats: JsonObject): JsonObject {
+  if (longLists === 0) return stats;
+  return Object.fromEntries(
+    Object.entries(stats).map(([key, rows]) => [key, repeatedTo(rows as JsonObject[], longLists)]),
+  );
+}
+
 export function register(backend: Backend): void {
+  backend.onReset(() => {
+    longLists = 0;
+  });
+  backend.onControl('longLists', (value) => {
+    const count = Number(value);
+    longLists = Number.isInteger(count) && count > 0 ? Math.min(count, LONG_LISTS_MAX) : 0;
+  });
+
   backend.get('/user/:id', (ctx) => {
     const person = personById(Number(ctx.params.id));
     return person ? predictorProfileJson(person, ctx.userId) : errorReply(404, NOT_FOUND);
@@ -144,14 +177,15 @@ export function register(backend: Backend): void {
     const weekId = Number(ctx.params.weekId);
     if (!weekById(weekId)) return errorReply(404, 'Week not found.');
     const view = { host: hostOf(ctx), viewerId: ctx.userId, subjectId: person.id };
-    return fixturesOfWeek(weekId)
+    const fixtures = fixturesOfWeek(weekId)
       .filter((fixture) => predictionsOn(fixture.id, person.id).length > 0)
       .map((fixture) => fixtureJson(fixture, view));
+    return repeatedTo(fixtures, longLists);
   });
 
   backend.get('/stats/:id', (ctx) => {
     const person = personById(Number(ctx.params.id));
-    return person ? statsJson(person.id, hostOf(ctx)) : errorReply(404, NOT_FOUND);
+    return person ? withLongLists(statsJson(person.id, hostOf(ctx))) : errorReply(404, NOT_FOUND);
   });
 
   backend.post(
