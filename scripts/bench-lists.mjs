@@ -27,6 +27,9 @@ const IN_PREDICTOR = '[data-testid="predictorDetails"] ';
 const IN_ACCOUNT = '[data-testid="screen.MyAccount"] ';
 const FIXTURE_CARD = '[data-testid^="predictorFixture."]';
 const INSIGHT_ROW = '[data-testid^="insights.row."]';
+/** The paths of the lists' answers, as regular-expression source for the page. */
+const WEEK_FIXTURES = String.raw`/\/week\/\d+\/fixture$/`;
+const STATS = String.raw`/\/stats\/\d+$/`;
 
 function buildWhenMissing() {
   if (existsSync(path.join(BUILD_DIR, 'index.html'))) return;
@@ -64,13 +67,13 @@ const ARM_PROBE = `(selector, fromStart) => {
 }`;
 
 /** Waits until the main thread has had no long task for a second, then reads the probe. */
-async function settle(page, scope) {
-  await page.waitForFunction('window.__bench && window.__bench.first !== null', undefined, { timeout: 180000 });
+async function settle(page, scope, answerPath) {
+  await page.waitForFunction('window.__bench && window.__bench.first !== null', undefined, { timeout: 300000 });
   await page.waitForFunction(
     `(() => { const p = window.__bench; const last = p.tasks.length ? Math.max(...p.tasks.map((t) => t.at + t.ms)) : p.first;
       return performance.now() - Math.max(last, p.first) > 1000; })()`,
     undefined,
-    { timeout: 180000, polling: 200 },
+    { timeout: 300000, polling: 200 },
   );
   return page.evaluate(
     `(() => {
@@ -79,9 +82,9 @@ async function settle(page, scope) {
       const rows = [...document.querySelectorAll('${scope}[data-testid^="predictorFixture."], ${scope}${INSIGHT_ROW}')]
         .filter((el) => /^(predictorFixture\\.\\d+|insights\\.row\\..+)$/.test(el.getAttribute('data-testid')));
       const scroller = document.querySelector('${scope}[data-testid="predictorPage"]');
-      // The list's answer: the last one of a week's fixtures or of statistics before the first row.
+      // The list's answer: the last one before the first row.
       const answers = performance.getEntriesByType('resource').filter((r) =>
-        /\\/(week\\/\\d+\\/fixture|stats\\/\\d+)$/.test(new URL(r.name).pathname) && r.responseEnd <= p.first);
+        ${answerPath}.test(new URL(r.name).pathname) && r.responseEnd <= p.first);
       const answer = answers.length ? answers[answers.length - 1] : null;
       return {
         firstDrawMs: Math.round(p.first - p.start),
@@ -122,9 +125,11 @@ async function openSignedIn(browser, probeFromStart) {
   );
   if (probeFromStart) await context.addInitScript(`(${ARM_PROBE})(${JSON.stringify(probeFromStart)}, true)`);
   const page = await context.newPage();
+  // A page that freezes is measured, not given up on.
+  page.setDefaultTimeout(300000);
   await page.goto(ORIGIN);
   await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
-  await page.locator('[data-testid^="userList.row."]').first().waitFor({ timeout: 60000 });
+  await page.locator('[data-testid^="userList.row."]').first().waitFor();
   await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
   return { context, page };
 }
@@ -135,6 +140,7 @@ const arm = (page, selector) => page.evaluate(`(${ARM_PROBE})(${JSON.stringify(s
 const CASES = {
   /** A predictor's page opened from the following board: from the tap to its first fixture card. */
   predictor: {
+    answer: WEEK_FIXTURES,
     async run(page) {
       await page.locator('[data-testid="userList.tab.following"]').first().click();
       await arm(page, IN_PREDICTOR + FIXTURE_CARD);
@@ -148,6 +154,7 @@ const CASES = {
    */
   account: {
     fromStart: IN_ACCOUNT + FIXTURE_CARD,
+    answer: WEEK_FIXTURES,
     async run(page) {
       await page.locator('[data-testid="tabBar.MyAccountTab"]').click();
       return IN_ACCOUNT;
@@ -155,6 +162,7 @@ const CASES = {
   },
   /** The INSIGHTS tab of a predictor's page: from the tap on the tab to its first row. */
   insights: {
+    answer: STATS,
     async run(page) {
       await page.locator('[data-testid="userList.tab.following"]').first().click();
       await page.locator(`[data-testid="userList.row.${BEN}"]`).first().click();
@@ -187,7 +195,7 @@ async function main() {
   });
   const results = [];
   try {
-    for (const [name, { fromStart, run }] of Object.entries(CASES)) {
+    for (const [name, { fromStart, answer, run }] of Object.entries(CASES)) {
       for (const size of SIZES) {
         const samples = [];
         for (let i = 0; i < RUNS; i += 1) {
@@ -196,7 +204,7 @@ async function main() {
           const { context, page } = await openSignedIn(browser, fromStart);
           try {
             const scope = await run(page);
-            const figures = await settle(page, scope);
+            const figures = await settle(page, scope, answer);
             figures.scrollMs = await scrollCost(page, scope);
             samples.push(figures);
           } finally {
