@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { AccountPages } from '../pages/accountPages';
 import { leagueUpdates, waitForHeading, walkToPrizeStep } from '../pages/leagueForm';
-import { PredictorPage } from '../pages/predictorPage';
+import { assertWeekShown, PredictorPage } from '../pages/predictorPage';
 import {
   byTestId,
   clipboardText,
@@ -178,6 +178,8 @@ test("a league joined by code opens a member's page in league mode, a fixture, a
   assert.equal(await predictor.byTestId('predictorHeader.league').innerText(), 'Pub Predictors');
   const fixtures = await predictor.fixtureIds();
   assert.ok(fixtures.length > 0, 'the member page shows fixtures of the league');
+  const week = await predictor.weekFixtureIds();
+  await assertWeekShown(predictor, week);
   await session.screenshot('league-flows-member-page');
   await predictor.byTestId(`predictorFixture.${fixtures[0]}`).click();
   await waitForScreen(page, 'SubscriptionPrediction');
@@ -191,7 +193,7 @@ test("a league joined by code opens a member's page in league mode, a fixture, a
   );
   await predictor.loaderGone();
   assert.equal(await predictor.byTestId('predictorHeader.league').innerText(), 'Pub Predictors');
-  assert.deepEqual(await predictor.fixtureIds(), fixtures);
+  await assertWeekShown(predictor, week);
   await session.screenshot('league-flows-member-page-again');
   assert.deepEqual(appErrors(session), []);
 });

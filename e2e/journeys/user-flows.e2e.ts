@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { AccountPages } from '../pages/accountPages';
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
-import { PredictorPage } from '../pages/predictorPage';
+import { assertWeekShown, PredictorPage } from '../pages/predictorPage';
 import { TopPredictorsPage } from '../pages/topPredictors';
 import { addDays, appReady, findOpenRunner, loaderGone, predictedBySeededUser, waitForPath } from '../support/flows';
 import {
@@ -164,6 +164,8 @@ test("a board row opens the predictor's page, one of their fixtures, and back ag
   assert.ok(await page.locator('[data-testid="predictorDetails"]').getByText(ELLA_NAME, { exact: true }).isVisible());
   const fixtures = await predictor.fixtureIds();
   assert.ok(fixtures.length > 1, `fixtures of the week: ${fixtures.length}`);
+  const week = await predictor.weekFixtureIds();
+  await assertWeekShown(predictor, week);
   const settledId = await page.evaluate<number | null>(
     `(() => { const f = window.__korvalo.appStore.predictorsStore.selectedPredictorWeekFixture
       .find((x) => x.status === 'finished'); return f ? f.id : null; })()`,
@@ -187,7 +189,7 @@ test("a board row opens the predictor's page, one of their fixtures, and back ag
 
   await page.locator('[data-testid="navHeader.back"]:visible').last().click();
   await predictor.waitForPage();
-  assert.deepEqual(await predictor.fixtureIds(), fixtures);
+  await assertWeekShown(predictor, week);
 
   // A fixture still to come: the market cards with the predictor's bubble.
   if (openId !== null) {
@@ -304,7 +306,8 @@ test('going offline on a predictor page shows the notice, and coming back reload
   const predictor = new PredictorPage(page);
   await predictor.waitForPage();
   await predictor.loaderGone();
-  const fixtures = await predictor.fixtureIds();
+  const week = await predictor.weekFixtureIds();
+  await assertWeekShown(predictor, week);
   const before = await initCount();
 
   await context.setOffline(true);
@@ -330,12 +333,12 @@ test('going offline on a predictor page shows the notice, and coming back reload
   assert.equal((await initCount()) - before, 1);
   assert.equal(await top.currentRoute(), 'PredictorDetails');
   assert.ok(await page.locator('[data-testid="predictorDetails"]').getByText(ELLA_NAME, { exact: true }).isVisible());
-  assert.deepEqual(await predictor.fixtureIds(), fixtures);
+  await assertWeekShown(predictor, week);
   assert.equal(await byTestId(page, 'toast.text').count(), 0);
   await session.screenshot('user-flows-back-online');
 
   // The page works on: a tap on a fixture opens it.
-  await predictor.byTestId(`predictorFixture.${fixtures[0]}`).click();
+  await predictor.byTestId(`predictorFixture.${week[0]}`).click();
   await top.waitForScreen('SubscriptionPrediction');
   await loaderGone(page);
   assert.deepEqual(appErrors(session), []);

@@ -2,6 +2,8 @@
  * A predictor's page of the web build (PredictorDetails): header, statistics panel, week strip and
  * the selected week's fixture cards.
  */
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
 export class PredictorPage {
@@ -23,6 +25,13 @@ export class PredictorPage {
     return (await this.testIds('predictorFixture.'))
       .filter((id) => /^predictorFixture\.\d+$/.test(id))
       .map((id) => Number(id.split('.')[1]));
+  }
+
+  /** The fixtures of the selected week as the store holds them, as fixture ids in their order. */
+  weekFixtureIds(): Promise<number[]> {
+    return this.page.evaluate<number[]>(
+      'window.__korvalo.appStore.predictorsStore.selectedPredictorWeekFixture.map((fixture) => fixture.id)',
+    );
   }
 
   async weekCount(): Promise<number> {
@@ -54,4 +63,15 @@ export class PredictorPage {
   selectedWeek(): Promise<number> {
     return this.page.evaluate<number>('window.__korvalo.appStore.predictorsStore.selectedDateIndex');
   }
+}
+
+/**
+ * The page shows the week whose fixtures are given (ids in their order): the store holds them and
+ * the list has drawn its first cards from the top, as many as it needs.
+ */
+export async function assertWeekShown(predictor: PredictorPage, week: number[]): Promise<void> {
+  assert.deepEqual(await predictor.weekFixtureIds(), week);
+  const drawn = await predictor.fixtureIds();
+  assert.ok(drawn.length > 0 || week.length === 0, `fixture cards drawn: ${drawn.length}`);
+  assert.deepEqual(drawn, week.slice(0, drawn.length));
 }
