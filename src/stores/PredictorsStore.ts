@@ -233,7 +233,8 @@ export class PredictorsStore {
         leagueId !== undefined && leagueId !== null
           ? await getPrivateLeaguePredictorWeekFixture(leagueId, predictor.id, week.id)
           : await BackendApi.getPredictorWeekFixture(predictor.id, week.id);
-      if (current() && this.selectedPredictor?.id === predictor.id) this.setSelectedPredictorWeekFixture(fixtures, predictor.id);
+      if (current() && this.selectedPredictor?.id === predictor.id)
+        this.setSelectedPredictorWeekFixture(fixtures, predictor.id);
     } catch (error) {
       logger.warn('Error whe try to getPredictorWeekFixture', error);
     }
