@@ -78,14 +78,45 @@ export function startStandInBackend(): Promise<StandInBackend> {
   });
 }
 
+// Taken before any test can install fake timers.
+const nextTurn = globalThis.setImmediate;
+
+/**
+ * Waits until no request is in flight, and none has started since, for a few turns of the event
+ * loop, so that an answer that leads to another request is waited for too.
+ */
+async function untilNoneInFlight(inFlight: Set<Promise<Response>>): Promise<void> {
+  for (let quietTurns = 0; quietTurns < 3;) {
+    if (inFlight.size > 0) {
+      quietTurns = 0;
+      await Promise.allSettled([...inFlight]);
+    } else {
+      quietTurns += 1;
+    }
+    await new Promise<void>((resolve) => nextTurn(resolve));
+  }
+}
+
 /**
  * Jest wiring: starts the backend before the file's tests, points the HTTP client at it over
  * node:http, and stops it afterwards. Returns a handle filled in by beforeAll.
+ *
+ * A test ends only once every request it sent has been answered (and whatever those answers
+ * set off): a request still in flight when the next test resets the backend would find its
+ * token gone, and the 401 would sign the next test's store out, in the middle of that test.
  */
 export function withStandInBackend(): { current: StandInBackend } {
   const handle = { current: null as unknown as StandInBackend };
   let previousFetch: typeof fetch;
   let previousUrl: string;
+  const inFlight = new Set<Promise<Response>>();
+  const trackedFetch = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+    const answer = nodeFetch(input, init);
+    inFlight.add(answer);
+    const settled = () => inFlight.delete(answer);
+    answer.then(settled, settled);
+    return answer;
+  };
   beforeAll(async () => {
     handle.current = await startStandInBackend();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -93,10 +124,13 @@ export function withStandInBackend(): { current: StandInBackend } {
     previousUrl = MAIN_CONFIG.API_URL;
     MAIN_CONFIG.API_URL = handle.current.apiUrl;
     previousFetch = global.fetch;
-    global.fetch = nodeFetch as typeof fetch;
+    global.fetch = trackedFetch as typeof fetch;
   }, 30000);
   beforeEach(async () => {
     await handle.current.reset();
+  });
+  afterEach(async () => {
+    await untilNoneInFlight(inFlight);
   });
   afterAll(async () => {
     global.fetch = previousFetch;
