@@ -3,7 +3,7 @@
  * a request log that tests read (GET /__log), a reset (POST /__reset) and scripted faults
  * (POST /__control). It serves the app's REST API under /api/v3 with seeded data.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -175,8 +175,11 @@ export class Backend {
   listen(port: number, host = '127.0.0.1'): Promise<http.Server> {
     const server = http.createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
-        console.error('stand-in backend error', error);
+        // Whatever a route does, the backend keeps serving: the request answers 500 and the
+        // error goes to the log.
+        console.error(`stand-in backend: ${req.method ?? 'GET'} ${req.url ?? '/'} failed:`, error);
         if (!res.headersSent) send(res, 500, { error: 'Internal error' });
+        else res.destroy();
       });
     });
     return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
@@ -281,6 +284,10 @@ export class Backend {
     }
   }
 
+  /**
+   * A file of the web build, or the app's page for any other path. While the build is missing or
+   * incomplete (before the first build, or while one is being written) this answers 503 or 404.
+   */
   private serveStatic(pathname: string, res: ServerResponse): void {
     if (!this.staticDir) {
       send(res, 404, { error: 'Not found' });
@@ -288,11 +295,28 @@ export class Backend {
     }
     const root = path.resolve(this.staticDir);
     let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    if (!file.startsWith(root + path.sep) || !isFile(file)) {
+      // A missing asset is missing; any other path is one of the app's own pages.
+      if (path.extname(pathname) !== '') {
+        sendText(res, 404, 'Not found.');
+        return;
+      }
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': contentType(file), ...CORS });
-    createReadStream(file).pipe(res);
+    if (!isFile(file)) {
+      sendText(res, 503, 'The web app is not built yet.');
+      return;
+    }
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, { 'Content-Type': contentType(file), ...CORS });
+      stream.pipe(res);
+    });
+    // The file went away between the check and the read (a build rewriting it).
+    stream.on('error', () => {
+      if (res.headersSent) res.destroy();
+      else sendText(res, 404, 'Not found.');
+    });
   }
 }
 
@@ -347,6 +371,19 @@ function send(res: ServerResponse, status: number, body: Json, host?: string): v
   if (host) text = text.split(SEEDED_PICTURE_HOST).join(`http://${host}`);
   res.writeHead(status, { 'Content-Type': 'application/json', ...CORS });
   res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...CORS });
+  res.end(text);
+}
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
 }
 
 function readAll(req: IncomingMessage): Promise<Buffer> {
