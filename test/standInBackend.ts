@@ -105,11 +105,15 @@ async function untilNoneInFlight(inFlight: Set<Promise<Response>>): Promise<void
  * set off): a request still in flight when the next test resets the backend would find its
  * token gone, and the 401 would sign the next test's store out, in the middle of that test.
  */
-export function withStandInBackend(): { current: StandInBackend } {
-  const handle = { current: null as unknown as StandInBackend };
+export function withStandInBackend(): {
+  current: StandInBackend;
+  /** Resolves once no request to the backend is in flight and none has started for a few turns. */
+  idle(): Promise<void>;
+} {
+  const inFlight = new Set<Promise<Response>>();
+  const handle = { current: null as unknown as StandInBackend, idle: () => untilNoneInFlight(inFlight) };
   let previousFetch: typeof fetch;
   let previousUrl: string;
-  const inFlight = new Set<Promise<Response>>();
   const trackedFetch = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
     const answer = nodeFetch(input, init);
     inFlight.add(answer);
@@ -130,7 +134,7 @@ export function withStandInBackend(): { current: StandInBackend } {
     await handle.current.reset();
   });
   afterEach(async () => {
-    await untilNoneInFlight(inFlight);
+    await handle.idle();
   });
   afterAll(async () => {
     global.fetch = previousFetch;

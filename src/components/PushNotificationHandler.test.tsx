@@ -81,9 +81,7 @@ async function registrations(): Promise<{ token: string; body: unknown }[]> {
 
 /** Lets pending callbacks and requests run to their end. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
+  await act(() => backend.idle());
 }
 
 function activeRoutePath(): string[] {

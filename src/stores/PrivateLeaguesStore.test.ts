@@ -293,7 +293,7 @@ it('pages the table and marks a member paid, unpaid, blocked and unblocked', asy
     await until(() => clock.pending.includes(1000));
     expect(appStore.isLoaderVisible).toBe(true);
     clock.advance(999);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await backend.idle();
     expect(marking.settled()).toBe(false);
     expect(appStore.isLoaderVisible).toBe(true);
     clock.advance(1);

@@ -127,9 +127,7 @@ const events = () => recordedAnalytics().flatMap((call) => (call.kind === 'event
 
 /** Lets the provider's flow and any request it started run to their end. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
+  await act(() => backend.idle());
 }
 
 describe('sign-up with each provider', () => {

@@ -234,7 +234,7 @@ describe('the app returning to the foreground', () => {
     for (const state of states) appStateChanges(state);
     await waitFor(async () => expect((await couponRequests()).length - before).toBe(2 * reloads));
     // Let any extra request show itself.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+    await act(() => backend.idle());
     const asked = (await couponRequests()).slice(before);
     expect(asked).toHaveLength(2 * reloads);
     expect(new Set(asked.map((request) => request.query.date))).toEqual(new Set(reloads > 0 ? [day] : []));
