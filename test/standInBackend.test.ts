@@ -43,10 +43,10 @@ async function serve(dist: string, files: Record<string, string> | null, routes?
 describe('the web build', () => {
   it.each<[string, Record<string, string> | null, string, number, string]>([
     ['missing: the app page', null, '/', 503, 'The web app is not built yet.'],
-    ['missing: an asset', null, '/_expo/static/js/web/entry.js', 404, 'Not found.'],
+    ['missing: an asset', null, '/_expo/static/js/web/entry.js', 503, 'The web app is not built yet.'],
     ['without its page: the app page', { 'entry.js': 'run()' }, '/', 503, 'The web app is not built yet.'],
     ['without its page: an asset it has', { 'entry.js': 'run()' }, '/entry.js', 200, 'run()'],
-    ['with its page: an asset it lacks', { 'index.html': '<p>app</p>' }, '/missing.js', 404, 'Not found.'],
+    ['without its page: an asset it lacks', { 'entry.js': 'run()' }, '/x.js', 503, 'The web app is not built yet.'],
     ['with its page: any other path', { 'index.html': '<p>app</p>' }, '/predict/today', 200, '<p>app</p>'],
   ])('%s', async (name, files, requested, status, text) => {
     const backend = await serve(`dist-${name.replace(/\W+/g, '-')}`, files);
@@ -58,7 +58,7 @@ describe('the web build', () => {
   it('serves no file from beside the build', async () => {
     writeFileSync(path.join(scratch, 'dist-secret.txt'), 'secret');
     const backend = await serve('dist', { 'index.html': '<p>app</p>' });
-    expect(await backend.get('/..%2Fdist-secret.txt')).toEqual([404, 'Not found.']);
+    expect(await backend.get('/..%2Fdist-secret.txt')).toEqual([200, '<p>app</p>']);
   });
 });
 

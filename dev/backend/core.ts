@@ -286,7 +286,8 @@ export class Backend {
 
   /**
    * A file of the web build, or the app's page for any other path. While the build is missing or
-   * incomplete (before the first build, or while one is being written) this answers 503 or 404.
+   * incomplete (before the first build, or while one is being written) this answers 503, or 404
+   * when a file goes away as it is read.
    */
   private serveStatic(pathname: string, res: ServerResponse): void {
     if (!this.staticDir) {
@@ -295,14 +296,7 @@ export class Backend {
     }
     const root = path.resolve(this.staticDir);
     let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
-    if (!file.startsWith(root + path.sep) || !isFile(file)) {
-      // A missing asset is missing; any other path is one of the app's own pages.
-      if (path.extname(pathname) !== '') {
-        sendText(res, 404, 'Not found.');
-        return;
-      }
-      file = path.join(root, 'index.html');
-    }
+    if (!file.startsWith(root + path.sep) || !isFile(file)) file = path.join(root, 'index.html');
     if (!isFile(file)) {
       sendText(res, 503, 'The web app is not built yet.');
       return;
