@@ -185,6 +185,9 @@ describe('weeks and going back', () => {
       expect(fixture).toBeDefined();
       return fixture!;
     });
+    // The loader of the week change goes only after a delay on iOS: a hide still pending would
+    // undo the loader of the reload below.
+    await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
     fireEvent.press(await screen.findByTestId(`predictorFixture.${settled.id}`));
     await waitFor(() => expect(host.opened).toHaveLength(1));
     const setUpdate = host.opened[0].params?.setUpdate as (value: boolean) => void;
