@@ -96,9 +96,13 @@ test('a 401 answer signs the user out and shows the login page', async () => {
   const { page } = session;
   const token = await signUpWithGoogle(page);
   await byTestId(page, 'tabBar.MyAccountTab').waitFor();
+  await byTestId(page, 'login.page').waitFor({ state: 'detached' });
 
+  // The app is up when the 401 comes (a launch with a refused token is a start-up journey): a
+  // reload would let the answer race the navigation container, which may not be ready to open
+  // the login page yet.
   await backend.control({ refuseToken: token });
-  await page.reload();
+  await page.evaluate('void window.__korvalo.appStore.syncAllData()');
   await byTestId(page, 'login.page').waitFor();
   await page.waitForFunction(
     `(() => { try { return JSON.parse(localStorage.getItem('AppStore')).authToken === ''; } catch (e) { return false; } })()`,
