@@ -178,16 +178,14 @@ describe('weeks and going back', () => {
 
     // Back on the current week, open a settled fixture and report a change from there.
     fireEvent.press(screen.getByTestId(`weekCard.${weeks.length - 1}`));
-    const settled = await waitFor(() => {
-      const fixture = appStore.predictorsStore.selectedPredictorWeekFixture.find(
-        (candidate) => candidate.status === 'finished' && candidate.user_predictions.length > 0,
-      );
-      expect(fixture).toBeDefined();
-      return fixture!;
-    });
+    await waitFor(() => expect(appStore.predictorsStore.selectedDateIndex).toBe(weeks.length - 1));
     // The loader of the week change goes only after a delay on iOS: a hide still pending would
     // undo the loader of the reload below.
     await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
+    const settled = appStore.predictorsStore.selectedPredictorWeekFixture.find(
+      (candidate) => candidate.status === 'finished' && candidate.user_predictions.length > 0,
+    );
+    if (!settled) throw new Error('the current week holds no settled fixture with picks');
     fireEvent.press(await screen.findByTestId(`predictorFixture.${settled.id}`));
     await waitFor(() => expect(host.opened).toHaveLength(1));
     const setUpdate = host.opened[0].params?.setUpdate as (value: boolean) => void;
