@@ -202,6 +202,24 @@ describe('error answers', () => {
     expect(store.logouts).toBe(logouts);
     expect(store.toasts).toEqual(['no']);
   });
+
+  it('does not sign out the user signed in now for a refusal of the token they replaced', async () => {
+    const store = fakeStore();
+    setAppStore(store);
+    setToken('first');
+    let answer: (response: Response) => void = () => undefined;
+    nextAnswer = () => new Promise<Response>((resolve) => (answer = resolve));
+    const pending = getRequest('/profile');
+    await Promise.resolve();
+    setToken('second');
+    answer(new Response('{"error":"no"}', { status: 401 }));
+    await pending;
+    expect(store.logouts).toBe(0);
+
+    answerWith(401, '{"error":"no"}');
+    await getRequest('/profile');
+    expect(store.logouts).toBe(1);
+  });
 });
 
 it('masks credentials and device ids in debug lines', () => {

@@ -210,7 +210,10 @@ async function sendRequest({ verb, path, body, query, baseHeaders, extraHeaders 
   }
   if (response.status >= 200 && response.status <= 299) return answer;
 
-  if ((response.status === 401 || response.status === 403) && !path.includes('logout') && appStore) {
+  // A refusal of a token that has since been replaced (another user signed in meanwhile, or the
+  // sign-out already ran) says nothing about the user signed in now.
+  const refused = response.status === 401 || response.status === 403;
+  if (refused && !path.includes('logout') && appStore && getToken() === held) {
     void appStore.logout();
   }
   reportError(path, `status ${response.status}`, answer);
