@@ -2,16 +2,21 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import PageWithTextRoute from '../screens/pages/PageWithText';
 import { useAppStore } from '../stores/StoreContext';
 import { logEvent, setCurrentScreen, setNewSession } from '../utils/analytics';
 import { useBrowserBack } from './browserBack';
 import { getActiveRouteName } from './getActiveRouteName';
-import { CreateLeagueNavigator } from './leagueNavigators';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { COMMON_STACK_OPTIONS } from './options';
 import type { RootStackParamList } from './routes';
+
+// The modal pages load when first opened.
+const PageWithTextRoute = lazyScreen(() => import('../screens/pages/PageWithText'));
+const CreateLeagueNavigator = lazyScreen(async () => ({
+  default: (await import('./leagueNavigators')).CreateLeagueNavigator,
+}));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,6 +39,7 @@ export function AppNavigator() {
   const onReady = (): void => {
     currentName.current = getActiveRouteName(navigationRef.getRootState());
     setRootNavigator(navigationRef);
+    preloadLazyScreens();
   };
 
   const onStateChange = (state: NavigationState | undefined): void => {

@@ -1,25 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ContactDevelopersRoute from '../screens/account/ContactDevelopers';
-import EditProfileRoute from '../screens/account/EditProfile';
-import NotificationSettingsRoute from '../screens/account/NotificationSettings';
-import PageWithInputRoute from '../screens/account/PageWithInput';
-import ProfileRoute from '../screens/account/Profile';
-import RevenueBreakdownRoute from '../screens/account/RevenueBreakdown';
-import GameViewRoute from '../screens/fixture/GameView';
-import SubscriptionPredictionRoute from '../screens/fixture/SubscriptionPrediction';
-import LoginPageRoute from '../screens/login/LoginPage';
-import WebViewRoute from '../screens/pages/WebView';
-import PredictorDetailsRoute from '../screens/predictor/PredictorDetails';
-import JoinPrivateLeaguesRoute from '../screens/private-leagues/JoinPrivateLeagues';
-import ManagePrizeRoute from '../screens/private-leagues/ManagePrize';
-import PrizeStructureSummaryRoute from '../screens/private-leagues/PrizeStructureSummary';
-import TotalPotPageRoute from '../screens/top-predictors/TotalPotPage';
 import { routeKeyOf } from './actions';
-import { EditLeagueNavigator } from './leagueNavigators';
 import { MainTabs } from './MainTabs';
 import { COMMON_STACK_OPTIONS } from './options';
+import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './routes';
+
+// Pages opened over the tabs load when first opened.
+const ContactDevelopersRoute = lazyScreen(() => import('../screens/account/ContactDevelopers'));
+const EditProfileRoute = lazyScreen(() => import('../screens/account/EditProfile'));
+const NotificationSettingsRoute = lazyScreen(() => import('../screens/account/NotificationSettings'));
+const PageWithInputRoute = lazyScreen(() => import('../screens/account/PageWithInput'));
+const ProfileRoute = lazyScreen(() => import('../screens/account/Profile'));
+const RevenueBreakdownRoute = lazyScreen(() => import('../screens/account/RevenueBreakdown'));
+const GameViewRoute = lazyScreen(() => import('../screens/fixture/GameView'));
+const SubscriptionPredictionRoute = lazyScreen(() => import('../screens/fixture/SubscriptionPrediction'));
+const LoginPageRoute = lazyScreen(() => import('../screens/login/LoginPage'));
+const WebViewRoute = lazyScreen(() => import('../screens/pages/WebView'));
+const PredictorDetailsRoute = lazyScreen(() => import('../screens/predictor/PredictorDetails'));
+const JoinPrivateLeaguesRoute = lazyScreen(() => import('../screens/private-leagues/JoinPrivateLeagues'));
+const ManagePrizeRoute = lazyScreen(() => import('../screens/private-leagues/ManagePrize'));
+const PrizeStructureSummaryRoute = lazyScreen(() => import('../screens/private-leagues/PrizeStructureSummary'));
+const EditLeagueNavigator = lazyScreen(async () => ({
+  default: (await import('./leagueNavigators')).EditLeagueNavigator,
+}));
+const TotalPotPageRoute = lazyScreen(() => import('../screens/top-predictors/TotalPotPage'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -1,0 +1,51 @@
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+/** Starts the load of every lazy screen's code; each starts once. */
+const startLoads: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen whose code is not part of the start-up: the web build gets a bundle of its own for it,
+ * a phone bundle carries it inline and only runs it when asked. `preloadLazyScreens` asks for all
+ * of them once the first screen is up; a screen opened before its code has arrived draws nothing
+ * over the page's background until it has.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): (props: P) => ReactElement {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ScreenModule<P>> | null = null;
+  const start = (): Promise<ScreenModule<P>> =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null; // a later opening tries again
+        throw error;
+      },
+    ));
+  startLoads.push(start);
+  const Suspended = lazy(start);
+
+  function LazyScreen(props: P) {
+    // Decided once per mount, so that the screen's own state survives the arrival of its code.
+    const [Screen] = useState(() => loaded);
+    if (Screen) return <Screen {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Suspended {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+/** Loads the code of every lazy screen in the background, when the app is next idle. */
+export function preloadLazyScreens(): void {
+  const run = () => {
+    for (const start of startLoads) start().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
