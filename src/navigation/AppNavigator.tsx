@@ -39,10 +39,11 @@ export function AppNavigator() {
   const onReady = (): void => {
     currentName.current = getActiveRouteName(navigationRef.getRootState());
     setRootNavigator(navigationRef);
-    preloadLazyScreens();
   };
 
   const onStateChange = (state: NavigationState | undefined): void => {
+    // Once the user moves, the other pages' code comes in the background, off the start-up path.
+    preloadLazyScreens();
     const previous = currentName.current;
     const current = getActiveRouteName(state);
     if (current === previous) return;

@@ -8,7 +8,7 @@ const startLoads: (() => Promise<unknown>)[] = [];
 /**
  * A screen whose code is not part of the start-up: the web build gets a bundle of its own for it,
  * a phone bundle carries it inline and only runs it when asked. `preloadLazyScreens` asks for all
- * of them once the first screen is up; a screen opened before its code has arrived draws nothing
+ * of them after the first change of screen; a screen opened before its code has arrived draws nothing
  * over the page's background until it has.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): (props: P) => ReactElement {
@@ -41,8 +41,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   return LazyScreen;
 }
 
-/** Loads the code of every lazy screen in the background, when the app is next idle. */
+let preloadAsked = false;
+
+/** Loads the code of every lazy screen in the background, when the app is next idle; once. */
 export function preloadLazyScreens(): void {
+  if (preloadAsked) return;
+  preloadAsked = true;
   const run = () => {
     for (const start of startLoads) start().catch(() => undefined);
   };
