@@ -6,17 +6,15 @@ import { useAppStore } from '../stores/StoreContext';
 import { logEvent, setCurrentScreen, setNewSession } from '../utils/analytics';
 import { useBrowserBack } from './browserBack';
 import { getActiveRouteName } from './getActiveRouteName';
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { lazyPage, preloadLazyScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { COMMON_STACK_OPTIONS } from './options';
 import type { RootStackParamList } from './routes';
 
 // The modal pages load when first opened.
-const PageWithTextRoute = lazyScreen(() => import('../screens/pages/PageWithText'));
-const CreateLeagueNavigator = lazyScreen(async () => ({
-  default: (await import('./leagueNavigators')).CreateLeagueNavigator,
-}));
+const PageWithTextRoute = lazyPage('PageWithText');
+const CreateLeagueNavigator = lazyPage('CreateLeagueNavigator');
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,28 +3,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeKeyOf } from './actions';
 import { MainTabs } from './MainTabs';
 import { COMMON_STACK_OPTIONS } from './options';
-import { lazyScreen } from './lazyScreen';
+import { lazyPage } from './lazyScreen';
 import type { MainStackParamList } from './routes';
 
 // Pages opened over the tabs load when first opened.
-const ContactDevelopersRoute = lazyScreen(() => import('../screens/account/ContactDevelopers'));
-const EditProfileRoute = lazyScreen(() => import('../screens/account/EditProfile'));
-const NotificationSettingsRoute = lazyScreen(() => import('../screens/account/NotificationSettings'));
-const PageWithInputRoute = lazyScreen(() => import('../screens/account/PageWithInput'));
-const ProfileRoute = lazyScreen(() => import('../screens/account/Profile'));
-const RevenueBreakdownRoute = lazyScreen(() => import('../screens/account/RevenueBreakdown'));
-const GameViewRoute = lazyScreen(() => import('../screens/fixture/GameView'));
-const SubscriptionPredictionRoute = lazyScreen(() => import('../screens/fixture/SubscriptionPrediction'));
-const LoginPageRoute = lazyScreen(() => import('../screens/login/LoginPage'));
-const WebViewRoute = lazyScreen(() => import('../screens/pages/WebView'));
-const PredictorDetailsRoute = lazyScreen(() => import('../screens/predictor/PredictorDetails'));
-const JoinPrivateLeaguesRoute = lazyScreen(() => import('../screens/private-leagues/JoinPrivateLeagues'));
-const ManagePrizeRoute = lazyScreen(() => import('../screens/private-leagues/ManagePrize'));
-const PrizeStructureSummaryRoute = lazyScreen(() => import('../screens/private-leagues/PrizeStructureSummary'));
-const EditLeagueNavigator = lazyScreen(async () => ({
-  default: (await import('./leagueNavigators')).EditLeagueNavigator,
-}));
-const TotalPotPageRoute = lazyScreen(() => import('../screens/top-predictors/TotalPotPage'));
+const ContactDevelopersRoute = lazyPage('ContactDevelopers');
+const EditProfileRoute = lazyPage('EditProfile');
+const NotificationSettingsRoute = lazyPage('NotificationSettings');
+const PageWithInputRoute = lazyPage('PageWithInput');
+const ProfileRoute = lazyPage('Profile');
+const RevenueBreakdownRoute = lazyPage('RevenueBreakdown');
+const GameViewRoute = lazyPage('GameView');
+const SubscriptionPredictionRoute = lazyPage('SubscriptionPrediction');
+const LoginPageRoute = lazyPage('LoginPage');
+const WebViewRoute = lazyPage('WebView');
+const PredictorDetailsRoute = lazyPage('PredictorDetails');
+const JoinPrivateLeaguesRoute = lazyPage('JoinPrivateLeagues');
+const ManagePrizeRoute = lazyPage('ManagePrize');
+const PrizeStructureSummaryRoute = lazyPage('PrizeStructureSummary');
+const EditLeagueNavigator = lazyPage('EditLeagueNavigator');
+const TotalPotPageRoute = lazyPage('TotalPotPage');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

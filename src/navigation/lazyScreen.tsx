@@ -6,10 +6,10 @@ type ScreenModule<P> = { default: ComponentType<P> };
 const startLoads: (() => Promise<unknown>)[] = [];
 
 /**
- * A screen whose code is not part of the start-up: the web build gets a bundle of its own for it,
+ * A screen whose code is not part of the start-up: the web build fetches it as a bundle of its own,
  * a phone bundle carries it inline and only runs it when asked. `preloadLazyScreens` asks for all
- * of them after the first change of screen; a screen opened before its code has arrived draws nothing
- * over the page's background until it has.
+ * of them after the first change of screen; a screen opened before its code has arrived draws
+ * nothing over the page's background until it has.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): (props: P) => ReactElement {
   let loaded: ComponentType<P> | null = null;
@@ -42,6 +42,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
 }
 
 let preloadAsked = false;
+
+type Pages = typeof import('./pages');
+
+/** One of the pages of `pages`, whose shared bundle loads when the first of them opens. */
+export function lazyPage<N extends keyof Pages>(name: N): Pages[N] {
+  const page = lazyScreen(async () => ({
+    default: (await import('./pages'))[name] as unknown as ComponentType<object>,
+  }));
+  return page as unknown as Pages[N];
+}
 
 /** Loads the code of every lazy screen in the background, when the app is next idle; once. */
 export function preloadLazyScreens(): void {

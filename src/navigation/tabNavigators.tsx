@@ -13,7 +13,7 @@ import MyLeaguesRoute from '../screens/private-leagues/MyLeagues';
 import NapsRoute from '../screens/top-predictors/Naps';
 import SeasonRoute from '../screens/top-predictors/Season';
 import TopPredictorsTabBarView from '../screens/top-predictors/TabBar';
-import { lazyScreen } from './lazyScreen';
+import { lazyPage } from './lazyScreen';
 import { COMMON_STACK_OPTIONS } from './options';
 import type {
   BelterStackParamList,
@@ -25,8 +25,8 @@ import type {
 } from './routes';
 
 // The pages that a tab opens over its first screen load when first opened.
-const PredictDetailsRoute = lazyScreen(() => import('../screens/predict/PredictDetails'));
-const PrivateLeagueRoute = lazyScreen(() => import('../screens/private-leagues/PrivateLeague'));
+const PredictDetailsRoute = lazyPage('PredictDetails');
+const PrivateLeagueRoute = lazyPage('PrivateLeague');
 
 /** Top tabs switch at once, without swiping, and are all created when first shown. */
 const TOP_TAB_OPTIONS: MaterialTopTabNavigationOptions = {
