@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -26,17 +26,25 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
       },
     ));
   startLoads.push(start);
-  const Suspended = lazy(start);
 
   function LazyScreen(props: P) {
-    // Decided once per mount, so that the screen's own state survives the arrival of its code.
-    const [Screen] = useState(() => loaded);
-    if (Screen) return <Screen {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Suspended {...props} />
-      </Suspense>
-    );
+    // Drawn as soon as its code is there, without a suspense boundary, whose reveal would be held
+    // back and whose hidden first draw would run the screen's effects late.
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let mounted = true;
+      start().then(
+        (module) => mounted && setScreen(() => module.default),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    if (failure) throw failure.error; // to the app's error boundary, as a failed draw
+    return Screen ? <Screen {...props} /> : <></>;
   }
   return LazyScreen;
 }
