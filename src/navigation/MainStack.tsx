@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import LoginPageRoute from '../screens/login/LoginPage';
 import { routeKeyOf } from './actions';
 import { MainTabs } from './MainTabs';
 import { COMMON_STACK_OPTIONS } from './options';
 import { lazyPage } from './lazyScreen';
 import type { MainStackParamList } from './routes';
 
-// Pages opened over the tabs load when first opened.
+// Pages opened over the tabs load when first opened. The login page stays in the start-up bundle:
+// its sign-in layers set themselves up when it mounts, and a late first mount set them up twice.
 const ContactDevelopersRoute = lazyPage('ContactDevelopers');
 const EditProfileRoute = lazyPage('EditProfile');
 const NotificationSettingsRoute = lazyPage('NotificationSettings');
@@ -15,7 +17,6 @@ const ProfileRoute = lazyPage('Profile');
 const RevenueBreakdownRoute = lazyPage('RevenueBreakdown');
 const GameViewRoute = lazyPage('GameView');
 const SubscriptionPredictionRoute = lazyPage('SubscriptionPrediction');
-const LoginPageRoute = lazyPage('LoginPage');
 const WebViewRoute = lazyPage('WebView');
 const PredictorDetailsRoute = lazyPage('PredictorDetails');
 const JoinPrivateLeaguesRoute = lazyPage('JoinPrivateLeagues');

@@ -5,7 +5,6 @@ export { default as ContactDevelopers } from '../screens/account/ContactDevelope
 export { default as EditProfile } from '../screens/account/EditProfile';
 export { default as GameView } from '../screens/fixture/GameView';
 export { default as JoinPrivateLeagues } from '../screens/private-leagues/JoinPrivateLeagues';
-export { default as LoginPage } from '../screens/login/LoginPage';
 export { default as ManagePrize } from '../screens/private-leagues/ManagePrize';
 export { default as NotificationSettings } from '../screens/account/NotificationSettings';
 export { default as PageWithInput } from '../screens/account/PageWithInput';
