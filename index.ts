@@ -1,3 +1,6 @@
+// First: the font files are asked for before the rest of the app is evaluated.
+import './src/assets/fonts/startLoading';
+
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 

@@ -1,6 +1,12 @@
 // Metro's transform cache does not know the deployment settings that app.config.ts bakes into the
 // bundle, so each combination of settings gets a cache of its own: a test build can never leak its
 // hooks or its backend address into a user build.
+// Production exports drop the exports that nothing imports (Expo's tree shaking, which needs its
+// whole-graph optimisation). Set here, not per command, so that every export of the app, for the
+// browser tests, the bench and each platform, is built the same way.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const crypto = require('node:crypto');
 const os = require('node:os');
 const path = require('node:path');

@@ -8,7 +8,9 @@
 // variant that suits the device).
 //
 // Pictures that a vector icon carries inside itself are drawn in src/assets/icons/embedded/NAME.svg
-// and written as src/assets/icons/embedded/NAME.ts, exporting NAME_PNG (upper case) as a data URI. Texts are set in the app's Roboto faces, which ship with the
+// and written beside their drawing as NAME.png, at 1x: the icon draws it at a small, fixed size, and
+// the bundler serves it as an asset that is fetched only when the icon is drawn. Texts are set in
+// the app's Roboto faces, which ship with the
 // font packages, so the result does not depend on the fonts of the machine that builds it.
 
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -65,13 +67,8 @@ function renderEmbedded() {
     const svg = readFileSync(join(EMBEDDED_DIR, file), 'utf8');
     const { width, height } = drawnSize(svg, file);
     const name = file.slice(0, -'.svg'.length);
-    const constant = `${name.toUpperCase().replace(/[^A-Z0-9]+/g, '_')}_PNG`;
-    const uri = `data:image/png;base64,${render(svg, 1).toString('base64')}`;
-    const module =
-      `// Rendered from ${file} by scripts/build-images.mjs: ${width} x ${height} pixels.\n` +
-      `export const ${constant} =\n  '${uri}';\n`;
-    writeFileSync(join(EMBEDDED_DIR, `${name}.ts`), module);
-    console.log(`${name}.ts  ${width} x ${height} (embedded)`);
+    writeFileSync(join(EMBEDDED_DIR, `${name}.png`), render(svg, 1));
+    console.log(`${name}.png  ${width} x ${height} (embedded)`);
   }
 }
 

@@ -1,15 +1,11 @@
-import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
-import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { ICON_FONT } from './assets/fonts';
+import { APP_FONTS } from './assets/fonts';
 import { ErrorBoundary } from './components/ErrorBoundary';
-import { FONT_FAMILIES } from './components/fonts';
 import { MakePredictionModal } from './components/MakePredictionModal';
 import { ModalDeleteLeague } from './components/ModalDeleteLeague';
 import { ModalForLogin } from './components/ModalForLogin';
@@ -30,12 +26,9 @@ import { logger } from './utils/logger';
 /** The device storage key of the first-launch flag. */
 export const FIRST_LAUNCH_KEY = 'WD_FIRST_LAUNCH_KEY';
 
-const APP_FONTS = {
-  [FONT_FAMILIES.REGULAR]: RobotoCondensed_400Regular,
-  [FONT_FAMILIES.BOLD]: RobotoCondensed_700Bold,
-  [FONT_FAMILIES.LIGHT]: Roboto_300Light,
-  ...ICON_FONT,
-};
+// A browser holds a text back until its face has arrived (or gives up and uses a fallback face), so
+// the web build draws at once; a phone draws only once the faces are registered.
+const DRAWS_BEFORE_FONTS_LOAD = Platform.OS === 'web';
 
 /** Records "First Open" once per installation; a storage failure is only logged. */
 export async function recordFirstLaunch(): Promise<void> {
@@ -71,7 +64,7 @@ export default function App() {
         <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <StatusBar backgroundColor={COLOR_CONFIG.FONT_COLOR} barStyle="light-content" />
           {/* The screens wait for the fonts; a font that fails to load falls back to the system face. */}
-          {(fontsLoaded || fontError) && (
+          {(fontsLoaded || fontError || DRAWS_BEFORE_FONTS_LOAD) && (
             <ErrorBoundary>
               <AppNavigator />
               <ModalLoader />

@@ -7,6 +7,8 @@ import { afterEach, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from './webTestBuild.mjs';
+
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8091';
 export const DEV_TOKEN = 'korvalo-dev-token';
 const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
@@ -69,14 +71,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });

@@ -14,6 +14,16 @@ export const ORIGIN = `http://127.0.0.1:${PORT}`;
 export const BUILD_DIR = path.join(ROOT, PORT === 8091 ? 'dist-e2e' : `dist-e2e-${PORT}`);
 export const WEB_TEST_IDENTITY = 'web-test-identity';
 
+/** The flags every headless Chromium of the tests and the benchmarks starts with. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** A Chromium or Chrome on PATH (or CHROMIUM_PATH), or null. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -41,17 +51,17 @@ export function buildWebTestApp() {
   });
 }
 
-/** Starts the stand-in backend on PORT, serving BUILD_DIR; settles with its process once it listens. */
-export function startBackend() {
+/** Starts the stand-in backend on port, serving buildDir; settles with its process once it listens. */
+export function startBackend(port = PORT, buildDir = BUILD_DIR) {
   const child = spawn(
     process.execPath,
     [
       path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
       'dev/backend/main.ts',
       '--port',
-      String(PORT),
+      String(port),
       '--static',
-      BUILD_DIR,
+      buildDir,
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );

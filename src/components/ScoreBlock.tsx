@@ -43,15 +43,27 @@ function matchDayText(date: string): string {
   return day.isValid() ? day.format(MATCH_DATE) : '';
 }
 
+// Zone conversions are costly and a day's coupons draw the same kick-offs over and over: each
+// London kick-off is converted once per device zone.
+const kickOffTimes = new Map<string, string | null>();
+
 /** A London wall-clock kick-off as "HH:mm" in the device's own zone; null when unreadable. */
 export function deviceKickOffTime(day: string, time: string): string | null {
+  const text = `${day} ${time}`;
+  const zone = dayjs.tz.guess();
+  const key = `${zone} ${text}`;
+  const known = kickOffTimes.get(key);
+  if (known !== undefined) return known;
+  let local: string | null = null;
   try {
-    const text = `${day} ${time}`;
-    if (!dayjs(text, DATE_AND_TIME_TO_PARSE).isValid()) return null;
-    return dayjs.tz(text, DATE_AND_TIME_TO_PARSE, LOCAL_TIME).tz(dayjs.tz.guess()).format('HH:mm');
+    if (dayjs(text, DATE_AND_TIME_TO_PARSE).isValid()) {
+      local = dayjs.tz(text, DATE_AND_TIME_TO_PARSE, LOCAL_TIME).tz(zone).format('HH:mm');
+    }
   } catch {
-    return null;
+    local = null;
   }
+  kickOffTimes.set(key, local);
+  return local;
 }
 
 /**

@@ -2,16 +2,19 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import PageWithTextRoute from '../screens/pages/PageWithText';
 import { useAppStore } from '../stores/StoreContext';
 import { logEvent, setCurrentScreen, setNewSession } from '../utils/analytics';
 import { useBrowserBack } from './browserBack';
 import { getActiveRouteName } from './getActiveRouteName';
-import { CreateLeagueNavigator } from './leagueNavigators';
+import { lazyPage, preloadLazyScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { COMMON_STACK_OPTIONS } from './options';
 import type { RootStackParamList } from './routes';
+
+// The modal pages load when first opened.
+const PageWithTextRoute = lazyPage('PageWithText');
+const CreateLeagueNavigator = lazyPage('CreateLeagueNavigator');
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,6 +40,8 @@ export function AppNavigator() {
   };
 
   const onStateChange = (state: NavigationState | undefined): void => {
+    // Once the user moves, the other pages' code comes in the background, off the start-up path.
+    preloadLazyScreens();
     const previous = currentName.current;
     const current = getActiveRouteName(state);
     if (current === previous) return;

@@ -1,25 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ContactDevelopersRoute from '../screens/account/ContactDevelopers';
-import EditProfileRoute from '../screens/account/EditProfile';
-import NotificationSettingsRoute from '../screens/account/NotificationSettings';
-import PageWithInputRoute from '../screens/account/PageWithInput';
-import ProfileRoute from '../screens/account/Profile';
-import RevenueBreakdownRoute from '../screens/account/RevenueBreakdown';
-import GameViewRoute from '../screens/fixture/GameView';
-import SubscriptionPredictionRoute from '../screens/fixture/SubscriptionPrediction';
 import LoginPageRoute from '../screens/login/LoginPage';
-import WebViewRoute from '../screens/pages/WebView';
-import PredictorDetailsRoute from '../screens/predictor/PredictorDetails';
-import JoinPrivateLeaguesRoute from '../screens/private-leagues/JoinPrivateLeagues';
-import ManagePrizeRoute from '../screens/private-leagues/ManagePrize';
-import PrizeStructureSummaryRoute from '../screens/private-leagues/PrizeStructureSummary';
-import TotalPotPageRoute from '../screens/top-predictors/TotalPotPage';
 import { routeKeyOf } from './actions';
-import { EditLeagueNavigator } from './leagueNavigators';
 import { MainTabs } from './MainTabs';
 import { COMMON_STACK_OPTIONS } from './options';
+import { lazyPage } from './lazyScreen';
 import type { MainStackParamList } from './routes';
+
+// Pages opened over the tabs load when first opened. The login page stays in the start-up bundle:
+// its sign-in layers set themselves up when it mounts, and a late first mount set them up twice.
+const ContactDevelopersRoute = lazyPage('ContactDevelopers');
+const EditProfileRoute = lazyPage('EditProfile');
+const NotificationSettingsRoute = lazyPage('NotificationSettings');
+const PageWithInputRoute = lazyPage('PageWithInput');
+const ProfileRoute = lazyPage('Profile');
+const RevenueBreakdownRoute = lazyPage('RevenueBreakdown');
+const GameViewRoute = lazyPage('GameView');
+const SubscriptionPredictionRoute = lazyPage('SubscriptionPrediction');
+const WebViewRoute = lazyPage('WebView');
+const PredictorDetailsRoute = lazyPage('PredictorDetails');
+const JoinPrivateLeaguesRoute = lazyPage('JoinPrivateLeagues');
+const ManagePrizeRoute = lazyPage('ManagePrize');
+const PrizeStructureSummaryRoute = lazyPage('PrizeStructureSummary');
+const EditLeagueNavigator = lazyPage('EditLeagueNavigator');
+const TotalPotPageRoute = lazyPage('TotalPotPage');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -7,14 +7,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import BelterRoute from '../screens/belter/BelterScreen';
 import MyAccountRoute from '../screens/account/MyAccount';
 import CalendarPredictRoute from '../screens/predict/CalendarPredict';
-import PredictDetailsRoute from '../screens/predict/PredictDetails';
 import FinishedLeaguesRoute from '../screens/private-leagues/FinishedLeagues';
 import LeaguesTabBarView from '../screens/private-leagues/LeaguesTabBar';
 import MyLeaguesRoute from '../screens/private-leagues/MyLeagues';
-import PrivateLeagueRoute from '../screens/private-leagues/PrivateLeague';
 import NapsRoute from '../screens/top-predictors/Naps';
 import SeasonRoute from '../screens/top-predictors/Season';
 import TopPredictorsTabBarView from '../screens/top-predictors/TabBar';
+import { lazyPage } from './lazyScreen';
 import { COMMON_STACK_OPTIONS } from './options';
 import type {
   BelterStackParamList,
@@ -24,6 +23,10 @@ import type {
   PrivateLeaguesTopTabsParamList,
   TopPredictorsTabsParamList,
 } from './routes';
+
+// The pages that a tab opens over its first screen load when first opened.
+const PredictDetailsRoute = lazyPage('PredictDetails');
+const PrivateLeagueRoute = lazyPage('PrivateLeague');
 
 /** Top tabs switch at once, without swiping, and are all created when first shown. */
 const TOP_TAB_OPTIONS: MaterialTopTabNavigationOptions = {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -14,7 +15,9 @@ import Svg, {
 } from 'react-native-svg';
 
 import { COLOR_CONFIG } from '../../config';
-import { DEFAULT_TOTAL_POT_PNG } from './embedded/default_total_pot';
+
+// The prize-pot picture is an asset of its own, fetched when the badge is first drawn.
+const DEFAULT_TOTAL_POT_PICTURE: ImageSourcePropType = require('./embedded/default_total_pot.png');
 
 // Every icon draws a canvas with its own size and view box; the caller's properties are laid over
 // these defaults key by key. Each shape names its own colour (stroke-only shapes say fill "none"),
@@ -315,7 +318,7 @@ export function DefaultTotalPotLogo(props: SvgProps): ReactElement {
     <Svg width={46} height={47} viewBox="0 0 46 47" fill="none" {...props}>
       <Defs>
         <Pattern id="defaultTotalPotPicture" patternUnits="userSpaceOnUse" width="46" height="47">
-          <Image width="46" height="47" preserveAspectRatio="none" href={DEFAULT_TOTAL_POT_PNG} />
+          <Image width="46" height="47" preserveAspectRatio="none" href={DEFAULT_TOTAL_POT_PICTURE} />
         </Pattern>
       </Defs>
       <Circle cx="23" cy="23.002" r="23" fill="url(#defaultTotalPotPicture)" />
