@@ -7,7 +7,7 @@ import { pathId } from '../api/paths';
 import { str } from '../api/records/decode';
 import type { UserRecord } from '../api/records/user';
 import { MAIN_CONFIG } from '../config';
-import { navigateTo, type NavigateSpec } from '../navigation/actions';
+import { navigateTo, type Destination } from '../navigation/actions';
 import type { FixtureScreenParams } from '../navigation/routes';
 import {
   getPushMessaging,
@@ -50,7 +50,7 @@ function idOf(value: string): number | null {
 }
 
 /** A tab of the main tabs, through the main tabs' own entry. */
-function mainTab(name: string): NavigateSpec {
+function mainTab(name: string): Destination {
   return { name: 'MainTabs', key: 'MainTabs', action: { name, key: name } };
 }
 
@@ -58,7 +58,7 @@ function mainTab(name: string): NavigateSpec {
  * Where an action that opens a screen without loading anything first leads; the navigation helper
  * reaches each tab from whichever screen is on show.
  */
-export function simpleActionTarget(action: string): NavigateSpec {
+export function simpleActionTarget(action: string): Destination {
   if (action === 'belter') return { name: 'Belter' };
   if (action.includes('private')) return { name: 'PrivateLeaguesTab' };
   if (action === 'make-predictions') return mainTab('Predict');

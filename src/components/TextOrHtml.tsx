@@ -21,9 +21,9 @@ export function TextOrHtml({ text = '', textStyle }: TextOrHtmlProps) {
   const content = useMemo(() => {
     if (!isHtml) return null;
     const openLink = (link: string): void => {
-      const spec = { name: 'WebView', key: 'WebView', params: { link } };
-      if (navigation) navigateTo(navigation, spec);
-      else if (navigationRef.isReady()) navigateTo(navigationRef, spec);
+      const destination = { name: 'WebView', key: 'WebView', params: { link } };
+      if (navigation) navigateTo(navigation, destination);
+      else if (navigationRef.isReady()) navigateTo(navigationRef, destination);
     };
     return renderHtml(text, { textStyle, onLinkPress: openLink });
   }, [isHtml, text, textStyle, navigation]);

@@ -11,7 +11,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from './navigationRef';
-import { navigateAction, navigateTo, routeKeyOf, type NavigateSpec, type ScreenNavigator } from './actions';
+import { navigateAction, navigateTo, routeKeyOf, type Destination, type ScreenNavigator } from './actions';
 
 /** The screen on show of each route name, by the navigation object it was given. */
 const shown = new Map<string, ScreenNavigator>();
@@ -122,13 +122,13 @@ function entries(ref: Ref, ...path: string[]): { name: string; params?: Record<s
   return state.routes.map(({ name, params }) => ({ name, params }));
 }
 
-const go = (ref: Ref, from: 'container' | string, spec: NavigateSpec) =>
-  act(() => navigateTo(from === 'container' ? ref : shown.get(from), spec));
+const go = (ref: Ref, from: 'container' | string, destination: Destination) =>
+  act(() => navigateTo(from === 'container' ? ref : shown.get(from), destination));
 
 beforeEach(() => shown.clear());
 
 describe('navigateTo', () => {
-  it.each<[string, NavigateSpec[], 'container' | string, NavigateSpec, string[]]>([
+  it.each<[string, Destination[], 'container' | string, Destination, string[]]>([
     [
       'the terms page: the login page, closing the modal',
       [{ name: 'PageWithText' }],
@@ -194,7 +194,7 @@ describe('navigateTo', () => {
     ],
   ])('from %s', async (_, before, from, target, path) => {
     const ref = renderTree();
-    for (const spec of before) await go(ref, 'container', spec);
+    for (const destination of before) await go(ref, 'container', destination);
     await go(ref, from, target);
     expect(activePath(ref.getRootState())).toEqual(path);
     // Whatever the origin, a route of the main stack never lies under a modal route.

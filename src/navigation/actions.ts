@@ -9,11 +9,11 @@ import { navigationRef } from './navigationRef';
  * unless the route is already the one on top. Most of the app's route keys are the route names;
  * the single-fixture screens opened from a card are keyed by the time, so that each stays apart.
  */
-export interface NavigateSpec {
+export interface Destination {
   name: string;
   key?: string;
   params?: Record<string, unknown>;
-  action?: NavigateSpec;
+  action?: Destination;
 }
 
 /** The parameter that carries a route key which differs from the route's name. */
@@ -56,7 +56,7 @@ type Navigator = RootNavigator | ScreenNavigator;
 
 interface Level {
   name: string;
-  spec?: NavigateSpec;
+  destination?: Destination;
   navigatorKey?: string;
 }
 
@@ -133,17 +133,17 @@ function childTree(tree: NavigationTree, path: string[]): NavigationTree | null 
 
 /**
  * The levels of the navigation from the top of `tree`: the routes to pass through, then each route
- * of the spec, each with the key of the navigator that holds it while that navigator is on hand.
+ * of the destination, each with the key of the navigator that holds it while that navigator is on hand.
  */
-function levelsOf(spec: NavigateSpec, tree: NavigationTree | null): Level[] {
+function levelsOf(destination: Destination, tree: NavigationTree | null): Level[] {
   const levels: Level[] = [];
   let walked: string[] = [];
-  const add = (name: string, from?: NavigateSpec): void => {
+  const add = (name: string, from?: Destination): void => {
     const holder = tree ? childTree(tree, walked) : null;
-    levels.push({ name, spec: from, navigatorKey: holder?.key });
+    levels.push({ name, destination: from, navigatorKey: holder?.key });
     walked = [...walked, name];
   };
-  for (let step: NavigateSpec | undefined = spec; step; step = step.action) {
+  for (let step: Destination | undefined = destination; step; step = step.action) {
     const below = tree ? childTree(tree, walked) : null;
     for (const name of (below && pathTo(below, step.name)) ?? []) add(name);
     add(step.name, step);
@@ -159,10 +159,11 @@ type NestedParams = Record<string, unknown> & {
 };
 
 function ownParams(level: Level): Record<string, unknown> | undefined {
-  const spec = level.spec;
-  if (!spec) return undefined;
-  if (spec.key !== undefined && spec.key !== spec.name) return { ...(spec.params ?? {}), [ROUTE_KEY_PARAM]: spec.key };
-  return spec.params;
+  const destination = level.destination;
+  if (!destination) return undefined;
+  if (destination.key !== undefined && destination.key !== destination.name)
+    return { ...(destination.params ?? {}), [ROUTE_KEY_PARAM]: destination.key };
+  return destination.params;
 }
 
 /**
@@ -171,8 +172,8 @@ function ownParams(level: Level): Record<string, unknown> | undefined {
  */
 function optionsOf(levels: Level[], position: number): { pop?: boolean; merge?: boolean } {
   const level = levels[position];
-  if (position < levels.length - 1) return level.spec?.params ? { pop: true } : { pop: true, merge: true };
-  return level.spec?.key !== undefined ? { pop: true } : {};
+  if (position < levels.length - 1) return level.destination?.params ? { pop: true } : { pop: true, merge: true };
+  return level.destination?.key !== undefined ? { pop: true } : {};
 }
 
 function paramsFrom(levels: Level[], position: number): NestedParams | undefined {
@@ -188,13 +189,13 @@ function paramsFrom(levels: Level[], position: number): NestedParams | undefined
 }
 
 /**
- * The navigate action for a spec, given the tree of navigators it is dispatched in. Through the
+ * The navigate action for a destination, given the tree of navigators it is dispatched in. Through the
  * tree, a route held by a nested navigator is reached from anywhere: the action names the routes
  * from the top of the tree down, and each route passed through goes back to its entry, so that a
  * route of the main stack closes a modal route over it. Without a tree the route is named as given.
  */
-export function navigateAction(spec: NavigateSpec, tree?: unknown): NavigationAction {
-  const levels = levelsOf(spec, isTree(tree) ? tree : null);
+export function navigateAction(destination: Destination, tree?: unknown): NavigationAction {
+  const levels = levelsOf(destination, isTree(tree) ? tree : null);
   return CommonActions.navigate(levels[0].name, paramsFrom(levels, 0), optionsOf(levels, 0));
 }
 
@@ -204,11 +205,11 @@ export function navigateAction(spec: NavigateSpec, tree?: unknown): NavigationAc
  * parameters, which a navigator takes up only when it next draws, these apply at once, so that a
  * second navigation right after (the login page after the tabs, on a sign-out) builds on the first.
  */
-export function navigateActions(spec: NavigateSpec, tree?: unknown): NavigationAction[] {
-  const levels = levelsOf(spec, isTree(tree) ? tree : null);
+export function navigateActions(destination: Destination, tree?: unknown): NavigationAction[] {
+  const levels = levelsOf(destination, isTree(tree) ? tree : null);
   const known = levels.findIndex((level) => level.navigatorKey === undefined);
   const last = (known === -1 ? levels.length : known) - 1;
-  if (last < 0) return [navigateAction(spec)];
+  if (last < 0) return [navigateAction(destination)];
   return levels.slice(0, last + 1).map((level, position) => ({
     ...CommonActions.navigate(
       level.name,
@@ -245,8 +246,8 @@ export function treeOf(navigator: Navigator): unknown {
   return root && own && root.key === own.key ? root : undefined;
 }
 
-/** Navigates from wherever the dispatcher is to the route of the spec. */
-export function navigateTo(navigator: Navigator | null | undefined, spec: NavigateSpec): void {
+/** Navigates from wherever the dispatcher is to the given destination. */
+export function navigateTo(navigator: Navigator | null | undefined, destination: Destination): void {
   if (!navigator) return;
-  for (const action of navigateActions(spec, treeOf(navigator))) navigator.dispatch(action);
+  for (const action of navigateActions(destination, treeOf(navigator))) navigator.dispatch(action);
 }

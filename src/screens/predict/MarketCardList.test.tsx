@@ -43,7 +43,7 @@ function listOf(appStore: AppStore, props: MarketCardListProps): ReactElement {
   );
 }
 
-function renderCards(spec: FixtureSpec = {}, { signedIn = true, props = {} }: Setup = {}) {
+function renderCards(destination: FixtureSpec = {}, { signedIn = true, props = {} }: Setup = {}) {
   const appStore = createTestAppStore();
   seedMarkets(appStore);
   if (signedIn) {
@@ -52,7 +52,7 @@ function renderCards(spec: FixtureSpec = {}, { signedIn = true, props = {} }: Se
       appStore.myAccountStore.userData = ME;
     });
   }
-  const fixture = cardFixture(spec);
+  const fixture = cardFixture(destination);
   const updateFixtures = jest.fn(() => Promise.resolve());
   const allProps: MarketCardListProps = { fixture, updateFixtures, ...props };
   const view = render(listOf(appStore, allProps));

@@ -6,7 +6,7 @@ import { Avatar } from '../../components/Avatar';
 import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import type { NavigateSpec } from '../../navigation/actions';
+import type { Destination } from '../../navigation/actions';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
 import { profitText, profitValue, winPercentText } from './prizes';
@@ -21,7 +21,7 @@ export interface UserListItemProps {
   loadPredictorData(userId: number): Promise<unknown>;
   setIsLoaderVisible(visible: boolean): void;
   setIsLoginModalVisible(visible: boolean): void;
-  openRoute(spec: NavigateSpec): void;
+  openRoute(destination: Destination): void;
 }
 
 function movementGlyph(rankPosition: number): { name: string; color: string } {

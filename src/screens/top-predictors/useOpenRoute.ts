@@ -1,16 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { navigateTo, type NavigateSpec } from '../../navigation/actions';
+import { navigateTo, type Destination } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 
 /** Opens a route from inside a screen: through the screen's navigation, else the app's container. */
-export function useOpenRoute(): (spec: NavigateSpec) => void {
+export function useOpenRoute(): (destination: Destination) => void {
   const navigation = useContext(NavigationContext);
   const appStore = useAppStore();
   return useCallback(
-    (spec: NavigateSpec) => {
-      navigateTo(navigation ?? appStore.rootNavigator, spec);
+    (destination: Destination) => {
+      navigateTo(navigation ?? appStore.rootNavigator, destination);
     },
     [navigation, appStore],
   );
