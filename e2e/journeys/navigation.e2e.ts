@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { AccountPages } from '../pages/accountPages';
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
 import { PredictorPage } from '../pages/predictorPage';
-import { backend, browserToday, DEV_TOKEN, openApp, settledOnScreen, type AppSession } from '../support/app';
+import { backend, browserToday, DEV_TOKEN, settledOnScreen, type AppSession, journeySessions } from '../support/app';
 import {
   addDays,
   appReady,
@@ -17,16 +17,8 @@ import {
   waitForPath,
 } from '../support/flows';
 
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -75,7 +67,7 @@ function fixtureNotification(fixtureId: number, userId: number, userName: string
 
 /** Signed in with the stored token, the start-up loads done and the push handler listening. */
 async function openSignedIn(): Promise<Page> {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await appReady(page, true);
   await page.waitForFunction('!!window.__korvalo.deliverNotification');
@@ -275,7 +267,7 @@ test('a prediction made after a league fixture screen was closed leaves My Accou
 });
 
 test('a click inside a dialog keeps it open, and the browser back leaves the login page', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   await appReady(page, false);
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,22 +8,14 @@ import {
   backend,
   browserToday,
   DEV_TOKEN,
-  openApp,
   settledOnScreen,
   type AppSession,
   type LoggedRequest,
+  journeySessions,
 } from '../support/app';
 
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -90,7 +82,7 @@ const appErrors = (current: AppSession) =>
   current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
 
 test("signed in, a day's fixture opened from the Predict tab takes a prediction and then shows the crowd", async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await appReady(page);
   const predict = new CalendarPredictPage(page);

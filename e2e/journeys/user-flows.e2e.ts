@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,22 +12,14 @@ import {
   backend,
   browserToday,
   DEV_TOKEN,
-  openApp,
   settledOnScreen,
   type AppSession,
   type LoggedRequest,
+  journeySessions,
 } from '../support/app';
 
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -48,7 +40,7 @@ const requestsTo = (log: LoggedRequest[], method: string, path: string) =>
 const initCount = async () => requestsTo(await backend.log(), 'GET', '/init').length;
 
 test('signed out, a runner asks to sign in; after signing up, a NAP made there shows in My Account', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   await appReady(page, false);
   const predict = new CalendarPredictPage(page);
@@ -148,7 +140,7 @@ test('signed out, a runner asks to sign in; after signing up, a NAP made there s
 });
 
 test("a board row opens the predictor's page, one of their fixtures, and back again", async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await appReady(page, true);
   const top = new TopPredictorsPage(page);
@@ -211,7 +203,7 @@ test("a board row opens the predictor's page, one of their fixtures, and back ag
 });
 
 test('every action of a tapped notification reloads the data once and opens its screen', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await appReady(page, true);
   await page.waitForFunction('!!window.__korvalo.deliverNotification');
@@ -296,7 +288,7 @@ test('every action of a tapped notification reloads the data once and opens its 
 });
 
 test('going offline on a predictor page shows the notice, and coming back reloads once and keeps the page', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page, context } = session;
   await appReady(page, true);
   const top = new TopPredictorsPage(page);
