@@ -39,6 +39,15 @@ const key = crypto
   .slice(0, 16);
 
 const config = getDefaultConfig(__dirname);
+
+// A module runs when its first import is used, not when the module that imports it runs: the
+// start-up evaluates only what the first screens need.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `korvalo-metro-${key}`) })];
 
 module.exports = config;

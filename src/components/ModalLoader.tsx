@@ -1,22 +1,32 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { COLOR_CONFIG } from '../config';
 import { useAppStore } from '../stores/StoreContext';
+import { cssAnimation } from '../utils/cssAnimation';
 import { getSizeWithScaleFactor } from '../utils/formatting';
 
 const TURN_MS = 2000;
 const doNothing = (): void => {};
 
+/** In the web build the browser turns the logo, so the turn goes on while start-up keeps the JS thread busy. */
+const WEB_TURN = cssAnimation({
+  keyframes: { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  durationMs: TURN_MS,
+  timing: 'linear',
+  repeat: true,
+});
+
 /** The global loader: a turning logo over the whole app while `isLoaderVisible` is set. */
 export const ModalLoader = observer(function ModalLoader() {
   const { isLoaderVisible } = useAppStore();
   const angle = useRef(new Animated.Value(0)).current;
+  const turnsOnWeb = Platform.OS === 'web';
 
   useEffect(() => {
-    if (!isLoaderVisible) return undefined;
+    if (!isLoaderVisible || turnsOnWeb) return undefined;
     let turning = true;
     const turn = (): void => {
       angle.setValue(0);
@@ -24,7 +34,7 @@ export const ModalLoader = observer(function ModalLoader() {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }).start(({ finished }) => {
         if (finished && turning) turn();
       });
@@ -34,13 +44,17 @@ export const ModalLoader = observer(function ModalLoader() {
       turning = false;
       angle.stopAnimation();
     };
-  }, [isLoaderVisible, angle]);
+  }, [isLoaderVisible, angle, turnsOnWeb]);
 
   const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Modal transparent visible={isLoaderVisible} animationType="fade" onRequestClose={doNothing} statusBarTranslucent>
       <View style={styles.backdrop} testID="loader">
-        <Animated.Image source={images.logoOnBlack} style={[styles.logo, { transform: [{ rotate }] }]} />
+        {turnsOnWeb ? (
+          <Image source={images.logoOnBlack} style={[styles.logo, WEB_TURN]} />
+        ) : (
+          <Animated.Image source={images.logoOnBlack} style={[styles.logo, { transform: [{ rotate }] }]} />
+        )}
       </View>
     </Modal>
   );

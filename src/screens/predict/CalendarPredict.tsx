@@ -9,6 +9,7 @@ import {
   FlatList,
   Platform,
   StyleSheet,
+  View,
   type AppStateStatus,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -20,12 +21,24 @@ import { COLOR_CONFIG } from '../../config';
 import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { kochavaSend } from '../../utils/analytics';
+import { cssAnimation } from '../../utils/cssAnimation';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
 import { CalendarStrip } from './CalendarStrip';
 import { CouponCard } from './CouponCard';
 
 const ENTRANCE_MS = 300;
+const ENTRANCE_FROM = { opacity: 0.4, scale: 1.1 };
+
+/** The entrance in the web build: the same curve, played by the browser (`Easing.ease` is CSS's ease-in). */
+const WEB_ENTRANCE = cssAnimation({
+  keyframes: {
+    '0%': { opacity: ENTRANCE_FROM.opacity, transform: `scale(${ENTRANCE_FROM.scale})` },
+    '100%': { opacity: 1, transform: 'scale(1)' },
+  },
+  durationMs: ENTRANCE_MS,
+  timing: 'ease-in',
+});
 export const NO_COUPONS_TEXT = 'There is no data to show. Select another day!';
 
 const couponKey = (coupon: CouponRecord): string => String(coupon.id);
@@ -44,11 +57,12 @@ function CalendarPredict() {
   const [entrance] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     Animated.timing(entrance, {
       toValue: 1,
       duration: ENTRANCE_MS,
       easing: Easing.in(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     }).start();
   }, [entrance]);
 
@@ -113,14 +127,8 @@ function CalendarPredict() {
   );
 
   const { width } = Dimensions.get('window');
-  const pageStyle = {
-    width,
-    opacity: entrance.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }),
-    transform: [{ scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }) }],
-  };
-
-  return (
-    <Animated.View testID="calendarPredict" style={[styles.page, pageStyle]}>
+  const content = (
+    <>
       <CalendarStrip selectedDate={selectedDate} onDateSelected={onDateSelected} />
       {coupons.length > 0 ? (
         <FlatList
@@ -136,6 +144,24 @@ function CalendarPredict() {
       ) : (
         <EmptyState text={NO_COUPONS_TEXT} containerStyle={[styles.empty, { width }]} />
       )}
+    </>
+  );
+
+  if (Platform.OS === 'web') {
+    return (
+      <View testID="calendarPredict" style={[styles.page, { width }, WEB_ENTRANCE]}>
+        {content}
+      </View>
+    );
+  }
+  const pageStyle = {
+    width,
+    opacity: entrance.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_FROM.opacity, 1] }),
+    transform: [{ scale: entrance.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_FROM.scale, 1] }) }],
+  };
+  return (
+    <Animated.View testID="calendarPredict" style={[styles.page, pageStyle]}>
+      {content}
     </Animated.View>
   );
 }
