@@ -118,6 +118,36 @@ test("signed out, a day chosen on the strip shows that day's coupons", async () 
   assert.deepEqual(appErrors(session), []);
 });
 
+test("the loader's logo keeps turning while a day's coupons are on their way", async () => {
+  session = await openApp();
+  const { page } = session;
+  await appReady(page);
+  const predict = new CalendarPredictPage(page);
+  await predict.open();
+  const tomorrow = addDays(await browserToday(page), 1);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v3/coupon_user?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await predict.day(tomorrow).click();
+  const logo = page.locator('[data-testid="loader"] > *').first();
+  await logo.waitFor();
+  // The browser turns it (a running CSS animation, not a style written on every frame), and the
+  // angle moves on between two looks.
+  assert.equal(await logo.evaluate((node) => node.getAnimations().some((a) => a.playState === 'running')), true);
+  const angle = () => logo.evaluate((node) => getComputedStyle(node).transform);
+  const first = await angle();
+  await page.waitForTimeout(200);
+  const second = await angle();
+  assert.notEqual(first, 'none');
+  assert.notEqual(first, second);
+  await session.screenshot('predict-loader-turning');
+  release();
+  await predict.dayChosen(tomorrow);
+});
+
 test('signed in, the cards show the NAP mark and the switches change every ring', async () => {
   session = await openApp({ storedToken: DEV_TOKEN });
   const { page } = session;

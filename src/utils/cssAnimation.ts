@@ -1,7 +1,7 @@
 import { StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 
 /** The frames of a keyframe animation by "0%" to "100%" key; a transform is a CSS text here, not a list. */
-type Keyframes = Record<string, ViewStyle>;
+type Keyframes = Record<string, Omit<ViewStyle, 'transform'> & { transform?: string }>;
 
 type CssAnimation = {
   keyframes: Keyframes;
