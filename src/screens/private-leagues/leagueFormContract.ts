@@ -7,7 +7,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { PickedImage } from '../../api/records/profile';
 import type { LeagueFormData, PrivateLeagueUpdateRecord, PrizePlaceRecord } from '../../api/records/privateLeague';
 import { isTitleValid } from './leagueFormRules';
-import { roundHalfUp } from './leagueTable';
+import { roundHalfUp } from '../../utils/rounding';
 
 /**
  * A league's changes while the form edits them: a `PrivateLeagueUpdateRecord`, except that the

@@ -5,7 +5,7 @@ import type { TournamentRecord } from '../../api/records/market';
 import type { Amount, LeagueAmountType, LeagueDate, PrizePlaceRecord } from '../../api/records/privateLeague';
 import { MAIN_CONFIG } from '../../config';
 import { clock } from '../../utils/time';
-import { roundHalfUp } from './leagueTable';
+import { roundHalfUp } from '../../utils/rounding';
 import { parseNum } from './prizeMath';
 
 const DAY = MAIN_CONFIG.DATE_FORMATS.DATE_FROM_BE;

@@ -1,4 +1,5 @@
 import type { Amount, LeagueMemberRecord, PrizeSplitRecord } from '../../api/records/privateLeague';
+import { roundHalfUp } from '../../utils/rounding';
 
 /** A member row of the league page with the prize of the place the member holds. */
 export interface LeagueMemberRow extends LeagueMemberRecord {
@@ -16,12 +17,6 @@ export interface PrizeFields {
 function numberOf(value: Amount | null | undefined): number {
   if (value === null || value === undefined || value === '') return NaN;
   return Number(value);
-}
-
-/** Rounds to whole units, halves up, without the float error of values such as 0.285 × 100. */
-export function roundHalfUp(value: number, decimals = 0): number {
-  const factor = 10 ** decimals;
-  return Math.round(Number((value * factor).toPrecision(12))) / factor;
 }
 
 /**

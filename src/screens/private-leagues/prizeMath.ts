@@ -3,7 +3,7 @@
  * pound amounts, worked out so that the amounts of a pot add up to that pot.
  */
 import type { Amount } from '../../api/records/privateLeague';
-import { roundHalfUp } from './leagueTable';
+import { roundHalfUp } from '../../utils/rounding';
 
 /** A place of the prize structure with its pound amount. */
 export interface PrizePlace {

@@ -1,6 +1,7 @@
 import type { LeaderboardEntry, RevenueSplitRecord } from '../../api/records/leaderboard';
 import { seasonNapDiscount } from '../../api/records/period';
 import { addSeparators } from '../../utils/formatting';
+import { roundHalfUp } from '../../utils/rounding';
 
 /**
  * How a board pays its ranks:
@@ -23,15 +24,6 @@ export interface PrizeBoard {
 }
 
 const DISCOUNT_POT_PREFIX = '999';
-
-/**
- * Rounds to `decimals` places (a whole number by default), halves up, without the float error of
- * products like 0.35 x 250 or of 65.85, which is held as 65.8499...
- */
-export function roundHalfUp(value: number, decimals = 0): number {
-  const factor = 10 ** decimals;
-  return Math.round(Number((value * factor).toFixed(6))) / factor;
-}
 
 function potNumber(pot: Pot): number {
   if (pot === null || pot === undefined || pot === '') return 0;
