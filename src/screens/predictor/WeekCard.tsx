@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PredictorWeekRecord } from '../../api/records/predictor';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG, MAIN_CONFIG, STYLE_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
+
+dayjs.extend(customParseFormat);
 
 const { DATE_FROM_BE, SHORT_DAY_OF_WEEK, DAY, SHORT_MONTH } = MAIN_CONFIG.DATE_FORMATS;
 
