@@ -4,15 +4,16 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import BelterRoute from '../screens/belter/BelterScreen';
-import MyAccountRoute from '../screens/account/MyAccount';
-import CalendarPredictRoute from '../screens/predict/CalendarPredict';
-import FinishedLeaguesRoute from '../screens/private-leagues/FinishedLeagues';
+import BelterTabScreen from '../screens/belter/BelterScreen';
+import MyAccountScreen from '../screens/account/MyAccount';
+import CalendarPredictScreen from '../screens/predict/CalendarPredict';
+import FinishedLeaguesScreen from '../screens/private-leagues/FinishedLeagues';
 import LeaguesTabBarView from '../screens/private-leagues/LeaguesTabBar';
-import MyLeaguesRoute from '../screens/private-leagues/MyLeagues';
+import MyLeaguesScreen from '../screens/private-leagues/MyLeagues';
 import NapsRoute from '../screens/top-predictors/Naps';
-import SeasonRoute from '../screens/top-predictors/Season';
+import SeasonScreen from '../screens/top-predictors/Season';
 import TopPredictorsTabBarView from '../screens/top-predictors/TabBar';
+import { afterFirstDraw } from './afterFirstDraw';
 import { lazyPage } from './lazyScreen';
 import { COMMON_STACK_OPTIONS } from './options';
 import type {
@@ -23,6 +24,14 @@ import type {
   PrivateLeaguesTopTabsParamList,
   TopPredictorsTabsParamList,
 } from './routes';
+
+// The start shows the NAP board; the other first screens of the tabs draw a frame later.
+const SeasonRoute = afterFirstDraw(SeasonScreen);
+const CalendarPredictRoute = afterFirstDraw(CalendarPredictScreen);
+const MyLeaguesRoute = afterFirstDraw(MyLeaguesScreen);
+const FinishedLeaguesRoute = afterFirstDraw(FinishedLeaguesScreen);
+const BelterRoute = afterFirstDraw(BelterTabScreen);
+const MyAccountRoute = afterFirstDraw(MyAccountScreen);
 
 // The pages that a tab opens over its first screen load when first opened.
 const PredictDetailsRoute = lazyPage('PredictDetails');
