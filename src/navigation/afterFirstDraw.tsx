@@ -33,6 +33,6 @@ export function afterFirstDraw<P extends object>(Screen: ComponentType<P>): (pro
     }, [drawn]);
     return drawn ? <Screen {...props} /> : <></>;
   }
-  HiddenAtStart.displayName = `AfterFirstDraw(${Screen.displayName ?? Screen.name})`;
+  HiddenAtStart.displayName = `AfterFirstDraw(${Screen.displayName ?? (Screen.name || 'Screen')})`;
   return HiddenAtStart;
 }
