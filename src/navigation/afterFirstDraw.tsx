@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 /** Set once the app's first frame is on the display; screens created after it draw at once. */
 let firstFrameDrawn = false;
@@ -28,7 +28,8 @@ export function afterFirstDraw<P extends object>(Screen: ComponentType<P>): (pro
       if (drawn) return undefined;
       return afterNextFrame(() => {
         firstFrameDrawn = true;
-        setDrawn(true);
+        // As a transition, the draw gives way to the start-up's answers as they come in.
+        startTransition(() => setDrawn(true));
       });
     }, [drawn]);
     return drawn ? <Screen {...props} /> : <></>;
