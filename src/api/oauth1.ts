@@ -25,7 +25,7 @@ export interface OAuthFixedValues {
 }
 
 /** Percent-encoding as OAuth asks: every character but the unreserved ones of RFC 3986. */
-export function oauthEncode(value: string): string {
+function oauthEncode(value: string): string {
   return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
@@ -46,7 +46,7 @@ function normalised(parameters: Record<string, string>, quote: boolean, separato
     .join(separator);
 }
 
-export function signatureBaseString(request: OAuthRequest, oauthParameters: Record<string, string>): string {
+function signatureBaseString(request: OAuthRequest, oauthParameters: Record<string, string>): string {
   const parameters = normalised({ ...request.data, ...oauthParameters }, false, '&');
   return [request.method.toUpperCase(), oauthEncode(request.url), oauthEncode(parameters)].join('&');
 }

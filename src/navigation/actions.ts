@@ -17,7 +17,7 @@ export interface Destination {
 }
 
 /** The parameter that carries a route key which differs from the route's name. */
-export const ROUTE_KEY_PARAM = 'routeKey';
+const ROUTE_KEY_PARAM = 'routeKey';
 
 /**
  * The `getId` of a stack screen opened under keys of its own: entries opened under the route's
@@ -205,7 +205,7 @@ export function navigateAction(destination: Destination, tree?: unknown): Naviga
  * parameters, which a navigator takes up only when it next draws, these apply at once, so that a
  * second navigation right after (the login page after the tabs, on a sign-out) builds on the first.
  */
-export function navigateActions(destination: Destination, tree?: unknown): NavigationAction[] {
+function navigateActions(destination: Destination, tree?: unknown): NavigationAction[] {
   const levels = levelsOf(destination, isTree(tree) ? tree : null);
   const known = levels.findIndex((level) => level.navigatorKey === undefined);
   const last = (known === -1 ? levels.length : known) - 1;
@@ -237,7 +237,7 @@ function parentOf(navigator: unknown): ScreenNavigator | undefined {
  * navigator, whose container is the app's one when their keys agree; in any other container the
  * tree is not known, and the route is named as given (the navigators around pass it on upwards).
  */
-export function treeOf(navigator: Navigator): unknown {
+function treeOf(navigator: Navigator): unknown {
   if (hasRootState(navigator)) return navigator.getRootState();
   let top: ScreenNavigator = navigator;
   for (let parent = parentOf(top); parent; parent = parentOf(top)) top = parent;

@@ -11,7 +11,7 @@ export type { InAppBrowserProps } from './InAppBrowserLoading';
  * one served beside the web build, or reached by a redirect from another site, can never read the
  * app's window or its stored sign-in. (Such a page has no cookies or storage inside the frame.)
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** The web build's in-app browser: a sandboxed frame, covered by the spinner until its page has loaded. */
 export function InAppBrowser({ uri, testID }: InAppBrowserProps) {

@@ -16,7 +16,7 @@ export type RefreshControlProps = NativeProps & { children?: ReactNode };
 const MAX_PULL = 96;
 const RESISTANCE = 0.5;
 /** A pull that takes the spinner this far refreshes when it is let go. */
-export const PULL_TO_REFRESH = 64;
+const PULL_TO_REFRESH = 64;
 /** Moves shorter than this are taps, not pulls. */
 const SLOP = 8;
 const SPINNER_HEIGHT = 48;

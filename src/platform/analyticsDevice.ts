@@ -16,14 +16,14 @@ import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import { logger } from '../utils/logger';
 import { setAnalyticsService, type AnalyticsService } from './analytics';
 
-export const ANALYTICS_OFF_TEXT = 'Analytics are off in this build: it has no Firebase app files.';
+const ANALYTICS_OFF_TEXT = 'Analytics are off in this build: it has no Firebase app files.';
 
 /** The service's calls answer later; a failure is only logged. */
 function quietly(call: Promise<void> | void): void {
   Promise.resolve(call).catch((error: unknown) => logger.warn('Analytics error ', error));
 }
 
-export function firebaseAnalytics(): AnalyticsService {
+function firebaseAnalytics(): AnalyticsService {
   let instance: Analytics | null = null;
   const analytics = (): Analytics => (instance ??= getAnalytics());
   return {

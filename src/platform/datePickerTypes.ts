@@ -21,7 +21,7 @@ export interface DatePickerProps {
 const dayOf = (value: Date): number => new Date(value.getFullYear(), value.getMonth(), value.getDate()).getTime();
 
 /** The later of a date and an earliest day (compared by calendar day). */
-export function notBefore(date: Date, minimumDate: Date | undefined): Date {
+function notBefore(date: Date, minimumDate: Date | undefined): Date {
   if (!minimumDate) return date;
   return dayOf(date) < dayOf(minimumDate) ? minimumDate : date;
 }

@@ -20,7 +20,7 @@ import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import { logger } from '../utils/logger';
 import type { PushData, PushMessaging, PushNotification } from './pushTypes';
 
-export const PUSH_OFF_TEXT = 'Push messaging is off in this build: it has no Firebase app files.';
+const PUSH_OFF_TEXT = 'Push messaging is off in this build: it has no Firebase app files.';
 
 /** The statuses under which notifications reach the user. */
 function allowed(status: number): boolean {
@@ -28,7 +28,7 @@ function allowed(status: number): boolean {
 }
 
 /** A message's data as texts: a member that arrives as an object is kept as its JSON text. */
-export function notificationOf(message: RemoteMessage | null | undefined): PushNotification | null {
+function notificationOf(message: RemoteMessage | null | undefined): PushNotification | null {
   if (!message) return null;
   if (!message.data) return {};
   const data: PushData = {};
@@ -45,7 +45,7 @@ function firebasePush(): PushMessaging {
     hasPermission: async () => allowed(await hasPermission(messaging())),
     requestPermission: async () => allowed(await requestPermission(messaging())),
     getToken: async () => (await getToken(messaging())) || null,
-    onTokenRefresh: (listener) => onTokenRefresh(messaging(), (token: string) => listener(token)),
+    onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
     getInitialNotification: async () => notificationOf(await getInitialNotification(messaging())),
     onNotificationOpenedApp: (listener) =>
       onNotificationOpenedApp(messaging(), (message: RemoteMessage) => listener(notificationOf(message) ?? {})),

@@ -5,8 +5,8 @@
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
 import { DEPLOYMENT_SETTINGS } from '../config/settings';
-import { notConfiguredText } from './signInUnavailable';
-import { SignInUnavailable, type FacebookLoginProvider, type FacebookProfile } from './signInTypes';
+import { notConfiguredText, unavailableSignInProviders } from './signInUnavailable';
+import type { FacebookLoginProvider, FacebookProfile } from './signInTypes';
 
 const PROFILE_FIELDS = ['id', 'name', 'first_name', 'last_name', 'email'] as const;
 
@@ -27,17 +27,7 @@ function graphErrorText(error: Record<string, unknown>): string {
 }
 
 export function createFacebookLogin(): FacebookLoginProvider {
-  if (!DEPLOYMENT_SETTINGS.FACEBOOK_LOGIN) {
-    const unavailableText = notConfiguredText('Facebook');
-    const refuse = (): Promise<never> => Promise.reject(new SignInUnavailable(unavailableText));
-    return {
-      unavailableText,
-      logOut: () => undefined,
-      logInWithPermissions: refuse,
-      getCurrentAccessToken: refuse,
-      graphRequest: refuse,
-    };
-  }
+  if (!DEPLOYMENT_SETTINGS.FACEBOOK_LOGIN) return unavailableSignInProviders(notConfiguredText('Facebook')).facebook;
   return {
     unavailableText: '',
     logOut: () => LoginManager.logOut(),

@@ -8,8 +8,8 @@ import { Platform } from 'react-native';
 
 import { MAIN_CONFIG } from '../config/main';
 import { DEPLOYMENT_SETTINGS } from '../config/settings';
-import { notConfiguredText } from './signInUnavailable';
-import { SignInCancelled, SignInUnavailable, type GoogleSignInProvider } from './signInTypes';
+import { notConfiguredText, unavailableSignInProviders } from './signInUnavailable';
+import { SignInCancelled, type GoogleSignInProvider } from './signInTypes';
 
 function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
@@ -21,20 +21,9 @@ function googleConfigured(): boolean {
 }
 
 export function createGoogleSignIn(): GoogleSignInProvider {
-  const unavailableText = googleConfigured() ? '' : notConfiguredText('Google');
-  const refuse = (): Promise<never> => Promise.reject(new SignInUnavailable(unavailableText));
-  if (unavailableText !== '') {
-    return {
-      unavailableText,
-      configure: () => undefined,
-      hasPlayServices: refuse,
-      isSignedIn: refuse,
-      signOut: refuse,
-      signIn: refuse,
-    };
-  }
+  if (!googleConfigured()) return unavailableSignInProviders(notConfiguredText('Google')).google;
   return {
-    unavailableText,
+    unavailableText: '',
     configure(options) {
       const webClientId = DEPLOYMENT_SETTINGS.GOOGLE_WEB_CLIENT_ID;
       const params: ConfigureParams = {

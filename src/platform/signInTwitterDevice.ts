@@ -22,12 +22,12 @@ import { notConfiguredText } from './signInUnavailable';
 import { SignInCancelled, SignInUnavailable, type TwitterLoginProvider, type TwitterLoginResult } from './signInTypes';
 
 export const TWITTER_REQUEST_TOKEN_URL = `${TWITTER_API_HOST}/oauth/request_token`;
-export const TWITTER_AUTHORIZE_URL = `${TWITTER_API_HOST}/oauth/authorize`;
+const TWITTER_AUTHORIZE_URL = `${TWITTER_API_HOST}/oauth/authorize`;
 export const TWITTER_ACCESS_TOKEN_URL = `${TWITTER_API_HOST}/oauth/access_token`;
-export const TWITTER_CREDENTIALS_URL = `${TWITTER_API_HOST}/1.1/account/verify_credentials.json`;
+const TWITTER_CREDENTIALS_URL = `${TWITTER_API_HOST}/1.1/account/verify_credentials.json`;
 
 /** Where Twitter sends the browser back to once the user has decided. */
-export function twitterReturnAddress(): string {
+function twitterReturnAddress(): string {
   return `${DEPLOYMENT_SETTINGS.APP_SCHEME}://twitter-auth`;
 }
 

@@ -34,8 +34,6 @@ interface ProviderAvailability {
   unavailableText?: string;
 }
 
-export type SignInProviderName = 'google' | 'facebook' | 'twitter' | 'apple';
-
 // ---- Google -------------------------------------------------------------------------------
 
 export interface GoogleUser {

@@ -5,12 +5,13 @@ export function notConfiguredText(provider: string): string {
   return `Sign-in with ${provider} is not configured in this build.`;
 }
 
-/** Providers that all refuse with `text`, the reason shown to the user. */
+/** Providers that all refuse with `text`, the reason shown to the user; each also says it itself. */
 export function unavailableSignInProviders(text: string): SignInProviders {
   const unavailable = (): Promise<never> => Promise.reject(new SignInUnavailable(text));
   return {
     unavailableText: text,
     google: {
+      unavailableText: text,
       configure: () => undefined,
       hasPlayServices: unavailable,
       isSignedIn: unavailable,
@@ -18,16 +19,19 @@ export function unavailableSignInProviders(text: string): SignInProviders {
       signIn: unavailable,
     },
     facebook: {
+      unavailableText: text,
       logOut: () => undefined,
       logInWithPermissions: unavailable,
       getCurrentAccessToken: unavailable,
       graphRequest: unavailable,
     },
     twitter: {
+      unavailableText: text,
       init: () => undefined,
       logIn: unavailable,
     },
     apple: {
+      unavailableText: text,
       performRequest: unavailable,
     },
   };

@@ -1,5 +1,5 @@
-import { asObject, flag, isObject, type Json, list, num, str } from './decode';
-import { decodeFixture, type FixtureRecord, scalar } from './fixture';
+import { asObject, flag, isObject, type Json, list, num, scalar, str } from './decode';
+import { decodeFixture, type FixtureRecord } from './fixture';
 
 /** A price or an amount shown as it came ("£" + value). */
 export type ShownAmount = number | string;

@@ -1,5 +1,5 @@
-import { asObject, isObject, type Json, list, num, str, strOrNull } from './decode';
-import { decodeFixture, type FixtureRecord, scalar } from './fixture';
+import { asObject, isObject, type Json, list, num, scalar, str, strOrNull } from './decode';
+import { decodeFixture, type FixtureRecord } from './fixture';
 
 /** One Belter pick. */
 export interface BelterRecord {

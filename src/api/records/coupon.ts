@@ -1,12 +1,5 @@
-import { asObject, type Json, list, num, str } from './decode';
-import {
-  decodeFixture,
-  decodeMarketStats,
-  type FixtureRecord,
-  type MarketStatsRecord,
-  scalar,
-  type WireScalar,
-} from './fixture';
+import { asObject, type Json, list, num, scalar, str, type WireScalar } from './decode';
+import { decodeFixture, decodeMarketStats, type FixtureRecord, type MarketStatsRecord } from './fixture';
 import type { TournamentCountryRecord } from './market';
 
 /**

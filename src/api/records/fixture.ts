@@ -2,8 +2,6 @@ import { asObject, isObject, type Json, list, num, numOrNull, scalar, str, type 
 import { decodeTournament, type TournamentRecord } from './market';
 import { decodePrediction, type PredictionRecord } from './prediction';
 
-export { scalar, type WireScalar } from './decode';
-
 export const FIXTURE_STATUSES = ['scheduled', 'in_play', 'finished', 'abandoned', 'postponed'] as const;
 export type FixtureStatus = (typeof FIXTURE_STATUSES)[number];
 

@@ -7,14 +7,12 @@ import { decodeAuthAnswer, type AuthAnswerRecord, type SignupRecord } from '../r
 
 export const FACEBOOK_GRAPH_HOST = 'https://graph.facebook.com';
 export const TWITTER_API_HOST = 'https://api.twitter.com';
-export { oauthAuthorizationHeader } from '../oauth1';
-export type { OAuthCredentials, OAuthFixedValues, OAuthRequest } from '../oauth1';
 
 export const TWITTER_USER_LOOKUP_URL = `${TWITTER_API_HOST}/1.1/users/show.json`;
 
 const FACEBOOK_PICTURE_SIDE = 200;
 /** Facebook and Twitter user ids are texts of digits. */
-export const PROVIDER_ID_PATTERN = /^\d{1,40}$/;
+const PROVIDER_ID_PATTERN = /^\d{1,40}$/;
 
 function decodeAuthAnswerOf(answer: unknown): AuthAnswerRecord | null | undefined {
   if (answer === undefined || answer === null) return answer;

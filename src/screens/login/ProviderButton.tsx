@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { SignupRecord } from '../../api/records/user';
+import type { AuthProvider, SignupRecord } from '../../api/records/user';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import { getSignInProviders, type SignInProviderName, type SignInProviders } from '../../platform/signIn';
+import { getSignInProviders, type SignInProviders } from '../../platform/signIn';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 
@@ -21,7 +21,7 @@ export const PROVIDER_GLYPH_SIZE = 32;
  * cannot sign in with it, shows why in the toast.
  */
 export function useProviderPress(
-  provider: SignInProviderName,
+  provider: AuthProvider,
   run: (providers: SignInProviders) => Promise<void>,
 ): () => void {
   const appStore = useAppStore();
