@@ -81,9 +81,9 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: APP_ID,
     usesAppleSignIn: true,
-    ...(FIREBASE ? { googleServicesFile: GOOGLE_SERVICE_INFO_PLIST } : {}),
     ...(FIREBASE
       ? {
+          googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
           infoPlist: { UIBackgroundModes: ['remote-notification'] },
           entitlements: { 'aps-environment': 'production' },
         }

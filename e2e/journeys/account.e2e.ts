@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { AccountPages, stripedPng } from '../pages/accountPages';
-import { backend, DEV_TOKEN, openApp, type AppSession, type LoggedRequest } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const startupDone = (log: LoggedRequest[]) =>
   log.some((r) => r.path === '/init') && log.some((r) => r.path === '/coupon_non_user');
@@ -35,7 +28,7 @@ const requestsTo = (log: LoggedRequest[], method: string, path: string) =>
   log.filter((r) => r.method === method && r.path === path);
 
 test('signed in: My Account, a new photo, the profile menu, a new name, a notification, feedback, sign out', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   const account = new AccountPages(page);
   await appReady(page);
@@ -156,7 +149,7 @@ test('signed in: My Account, a new photo, the profile menu, a new name, a notifi
 });
 
 test('deleting the account signs out and lands on the login page', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   const account = new AccountPages(page);
   await appReady(page);

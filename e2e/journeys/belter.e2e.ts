@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { byTestId, listPages, loaderGone, openBelterList as openBelterListOn, pickIds } from '../pages/belterList';
-import { backend, DEV_TOKEN, openApp, type AppSession } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, type AppSession } from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const currentRoute = (page: Page): Promise<string> =>
   page.evaluate<string>('(window.__korvalo.appStore.rootNavigator.getCurrentRoute() || {}).name || ""');
@@ -25,16 +18,14 @@ const beltersHeld = (page: Page): Promise<number> =>
 
 /** Signed in, the app has loaded and a "belter" notification has opened the Belter list. */
 async function openBelterList(): Promise<Page> {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   await openBelterListOn(session.page);
   return session.page;
 }
 
-const firstPickIds = pickIds;
-
 test('the Belter list shows the figures and the picks, pages down and shares a pick', async () => {
   const page = await openBelterList();
-  const ids = await firstPickIds(page);
+  const ids = await pickIds(page);
   await byTestId(page, `belter.item.${ids[0]}.fixture`).waitFor();
   assert.match(await byTestId(page, 'belter.header.profit.value').innerText(), /^[+-]?\d+$/);
   await session!.screenshot('belter-list');
@@ -79,7 +70,7 @@ test('the Belter list shows the figures and the picks, pages down and shares a p
 
 test('a pick expands, its fixture opens the market cards and its header the in-app browser', async () => {
   const page = await openBelterList();
-  const ids = await firstPickIds(page);
+  const ids = await pickIds(page);
   const second = ids[1];
   await byTestId(page, `belter.item.${second}.header`).click();
   await byTestId(page, `belter.item.${second}.fixture`).waitFor();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { stripedPng } from '../pages/accountPages';
 import {
@@ -11,16 +11,11 @@ import {
   walkToPrizeStep,
 } from '../pages/leagueForm';
 import { byTestId, dialogSettled, loaderGone, testIdsStartingWith, waitForScreen } from '../pages/privateLeagues';
-import { backend, DEV_TOKEN, openApp, ORIGIN, type AppSession } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, ORIGIN, type AppSession } from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(() => backend.reset());
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 /** Signed in, on the leagues tab, the Gaffer's "+" creates a league and opens the wizard on it. */
 async function openWizardOnNewLeague(current: AppSession): Promise<number> {
@@ -38,7 +33,7 @@ async function openWizardOnNewLeague(current: AppSession): Promise<number> {
 }
 
 test('the owner sets a new league up in four steps, gets its code, and renames it in the settings', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   // The Gaffer's "+" creates the league and opens the wizard on it.
   const leagueId = await openWizardOnNewLeague(session);
@@ -143,7 +138,7 @@ test('the owner sets a new league up in four steps, gets its code, and renames i
 });
 
 test('Back then forward in the wizard: DONE sends the entry fee that the prize step still shows', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   const leagueId = await openWizardOnNewLeague(session);
   await walkToPrizeStep(page, 'Back and Forth');

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, DEV_TOKEN, openApp, type AppSession } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, type AppSession } from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -28,7 +21,7 @@ async function loaderGone(page: Page): Promise<void> {
 
 /** Signed in as the dev user, opens a "fixture" notification about that user's picks on a fixture. */
 async function openFixtureNotification(fixtureId: number, fixtureText: string): Promise<Page> {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await backend.waitFor((log) => log.some((r) => r.path === '/profile'));
   const data = {

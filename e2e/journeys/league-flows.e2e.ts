@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -15,8 +15,10 @@ import {
   testIdsStartingWith,
   waitForScreen,
 } from '../pages/privateLeagues';
-import { backend, DEV_TOKEN, openApp, type AppSession } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, type AppSession } from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
 
 /** The signed-in user of the seeded scenario. */
@@ -25,15 +27,6 @@ const ME = 1;
 /** Console errors other than pictures on the scenario's made-up hosts. */
 const appErrors = (current: AppSession): string[] =>
   current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource: net::ERR_NAME_NOT_RESOLVED'));
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const store = (page: Page, expression: string) =>
   page.evaluate<unknown>(`window.__korvalo.appStore.privateLeaguesStore.${expression}`);
@@ -77,7 +70,7 @@ async function backTo(page: Page, screen: string): Promise<void> {
 const TITLE = 'Derby Day Crew of the Old Town';
 
 test('a league set up in the wizard is shared, then opens from the tab with the user in its table', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await openLeaguesTab(page);
 
@@ -129,7 +122,7 @@ test('a league set up in the wizard is shared, then opens from the tab with the 
 });
 
 test("a league joined by code opens a member's page in league mode, a fixture, and back", async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await openLeaguesTab(page);
 
@@ -199,7 +192,7 @@ test("a league joined by code opens a member's page in league mode, a fixture, a
 });
 
 test('the owner marks, blocks and unblocks a member, renews the code, copies and deletes; a member quits', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await openLeaguesTab(page);
   await openLeaguePage(page, 'myLeagues.GAFFER.league.1');
@@ -295,7 +288,7 @@ test('the owner marks, blocks and unblocks a member, renews the code, copies and
 });
 
 test('signed out, the leagues tab asks to sign in, and the sign-up comes back to the tab', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   await byTestId(page, 'tabBar').waitFor();
   await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
@@ -336,7 +329,7 @@ const colourOf = (page: Page, testId: string) =>
   );
 
 test('a refused and then a saved e-mail; after signing out nothing of the user stays on screen', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   const account = new AccountPages(page);
   await openLeaguesTab(page);

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
+import { addDays } from '../support/flows';
 import {
   backend,
   browserToday,
@@ -26,12 +27,6 @@ interface Chosen {
   runnerId: number;
   /** The runner's button label on the match result market. */
   label: string;
-}
-
-function addDays(day: string, offset: number): string {
-  const date = new Date(`${day}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + offset);
-  return date.toISOString().slice(0, 10);
 }
 
 /** The tabs are drawn, the test hooks are in place and the signed-in start-up loads are done. */

@@ -1,21 +1,23 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
-import { backend, browserToday, DEV_TOKEN, openApp, ORIGIN, type AppSession, type LoggedRequest } from '../support/app';
+import { addDays } from '../support/flows';
+import {
+  backend,
+  browserToday,
+  DEV_TOKEN,
+  journeySessions,
+  ORIGIN,
+  type AppSession,
+  type LoggedRequest,
+} from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 interface WireCoupon {
   id: number;
@@ -34,12 +36,6 @@ async function served(list: 'coupon_user' | 'coupon_non_user', date: string, tok
 }
 
 const titlesOf = (coupons: WireCoupon[]) => coupons.map((coupon) => `${coupon.country?.name ?? ''} - ${coupon.name}`);
-
-function addDays(day: string, offset: number): string {
-  const date = new Date(`${day}T12:00:00Z`);
-  date.setUTCDate(date.getUTCDate() + offset);
-  return date.toISOString().slice(0, 10);
-}
 
 const couponLoads = (log: LoggedRequest[], date: string) =>
   log.filter((request) => request.path.startsWith('/coupon_') && request.query.date === date).map((r) => r.path);
@@ -65,7 +61,7 @@ const appErrors = (current: AppSession) =>
   current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
 
 test("signed out, a day chosen on the strip shows that day's coupons", async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   await appReady(page);
   const predict = new CalendarPredictPage(page);
@@ -119,7 +115,7 @@ test("signed out, a day chosen on the strip shows that day's coupons", async () 
 });
 
 test("the loader's logo keeps turning while a day's coupons are on their way", async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   await appReady(page);
   const predict = new CalendarPredictPage(page);
@@ -149,7 +145,7 @@ test("the loader's logo keeps turning while a day's coupons are on their way", a
 });
 
 test('signed in, the cards show the NAP mark and the switches change every ring', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await appReady(page);
   const predict = new CalendarPredictPage(page);
@@ -207,7 +203,7 @@ test('signed in, the cards show the NAP mark and the switches change every ring'
 });
 
 test("the back-to-today button shows away from today and brings back today's coupons", async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   await appReady(page);
   const predict = new CalendarPredictPage(page);
@@ -235,7 +231,7 @@ test("the back-to-today button shows away from today and brings back today's cou
 
 /** A fresh app, signed out, on the Predict tab's day screen. */
 async function openPredictTab(): Promise<{ current: AppSession; page: Page; predict: CalendarPredictPage }> {
-  const current = await openApp();
+  const current = await sessions.open();
   session = current;
   const { page } = current;
   await appReady(page);

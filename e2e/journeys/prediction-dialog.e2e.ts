@@ -1,20 +1,21 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, DEV_TOKEN, openApp, settledOnScreen, type AppSession, type LoggedRequest } from '../support/app';
+import {
+  backend,
+  DEV_TOKEN,
+  journeySessions,
+  settledOnScreen,
+  type AppSession,
+  type LoggedRequest,
+} from '../support/app';
+import { loaderGone } from '../support/flows';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -82,7 +83,7 @@ const predictionRequests = (log: LoggedRequest[]) =>
   log.filter((request) => request.method === 'POST' && request.path === '/prediction');
 
 test('signed in, the make-prediction dialog sends a NAP with its comment and closes', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await appReady(page);
   const chosen = await raiseDialog(page);
@@ -135,7 +136,7 @@ test('signed in, the make-prediction dialog sends a NAP with its comment and clo
 });
 
 test('a BANKER cannot be sent without a comment of five characters', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await appReady(page);
   const chosen = await raiseDialog(page);
@@ -159,7 +160,7 @@ test('a BANKER cannot be sent without a comment of five characters', async () =>
 });
 
 test('a double tap on SUBMIT sends one prediction and leaves the tab bar alone', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await appReady(page);
   const tabBefore = await activeTab(page);
@@ -180,8 +181,7 @@ test('a double tap on SUBMIT sends one prediction and leaves the tab bar alone',
   await page.mouse.click(x, y);
 
   await backend.waitFor((entries) => predictionRequests(entries).length > 0);
-  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-  await byTestId(page, 'loader').waitFor({ state: 'detached' });
+  await loaderGone(page);
   const sent = predictionRequests(await backend.log());
   assert.equal(sent.length, 1, 'one prediction was sent');
   assert.equal((sent[0].body as { runner_id?: number }).runner_id, chosen.runnerId);

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { PredictorPage } from '../pages/predictorPage';
-import { backend, DEV_TOKEN, openApp, type AppSession, type LoggedRequest } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 /** A seeded predictor whom the signed-in user follows, with picks in the current week. */
 const BEN = 2;
@@ -23,7 +16,7 @@ const requestsTo = (log: LoggedRequest[], method: string, path: string) =>
   log.filter((request) => request.method === method && request.path === path);
 
 async function openFromFollowingBoard(): Promise<PredictorPage> {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   const predictor = new PredictorPage(page);
   await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
@@ -120,7 +113,7 @@ test('unfollowing and following again change the caption and the counters', asyn
 });
 
 test("a member of a private league shows the league's figures, with picks hidden before kick-off", async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await page.locator('[data-testid="tabBar"]').waitFor();
   await backend.waitFor((log) => log.some((r) => r.path === '/init') && log.some((r) => r.path === '/profile'));

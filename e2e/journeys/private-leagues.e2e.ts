@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, DEV_TOKEN, openApp, type AppSession } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, type AppSession } from '../support/app';
 import {
   byTestId,
   clipboardText,
@@ -15,20 +15,13 @@ import {
   waitForScreen,
 } from '../pages/privateLeagues';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
 
 /** The console errors of the session, apart from pictures on the scenario's made-up picture host. */
 const appErrors = (current: AppSession): string[] =>
   current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource: net::ERR_NAME_NOT_RESOLVED'));
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 /** Signed in, on the private-leagues tab with the user's leagues loaded. */
 async function openLeaguesTab(page: Page): Promise<void> {
@@ -42,7 +35,7 @@ async function openLeaguesTab(page: Page): Promise<void> {
 }
 
 test('the user sees their leagues, opens a table and marks a member paid', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await openLeaguesTab(page);
   assert.deepEqual(await testIdsStartingWith(page, 'myLeagues.GAFFER.league.'), ['myLeagues.GAFFER.league.1']);
@@ -96,7 +89,7 @@ test('the user sees their leagues, opens a table and marks a member paid', async
 });
 
 test('signed out, both sections show their picture cards and "+" asks to sign in', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   await byTestId(page, 'tabBar').waitFor();
   await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
@@ -121,7 +114,7 @@ const BOXES_TEXT = `Array.from({ length: 9 }, (_, i) => document.querySelector('
 
 /** Signed in, the join-by-code screen opened from the Player section. */
 async function openJoinByCode(): Promise<AppSession> {
-  const current = await openApp({ storedToken: DEV_TOKEN });
+  const current = await sessions.open({ storedToken: DEV_TOKEN });
   session = current;
   await openLeaguesTab(current.page);
   await byTestId(current.page, 'myLeagues.PLAYER.bar').click();

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, DEV_TOKEN, openApp, type AppSession, type LoggedRequest } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const initRequests = (log: LoggedRequest[]) => log.filter((r) => r.method === 'GET' && r.path === '/init');
 
@@ -26,7 +19,7 @@ const currentRoute = (page: Page): Promise<string> =>
  * the app listens for them (after the start-up loads and the user's record).
  */
 async function openNotification(data: Record<string, string>): Promise<{ page: Page; initBefore: number }> {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await backend.waitFor((log) => log.some((r) => r.path === '/profile') && initRequests(log).length > 0);
   const initBefore = initRequests(await backend.log()).length;

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, DEV_TOKEN, openApp, type AppSession, type LoggedRequest } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -48,7 +41,7 @@ const currentScreen = (page: Page) => page.evaluate<string>('window.__korvalo.ap
 const selectedTab = (page: Page) => testIdsOf(page, '[data-testid^="tabBar."][aria-selected="true"]');
 
 test('signed out, the app opens on Top Predictors with three tab buttons, and every tab opens', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   await appReady(page);
   assert.deepEqual(await tabButtons(page), ['tabBar.TopPredictors', 'tabBar.Predict', 'tabBar.PrivateLeaguesTab']);
@@ -69,7 +62,7 @@ test('signed out, the app opens on Top Predictors with three tab buttons, and ev
 });
 
 test('signed in, the tab bar has four buttons and My Account opens', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const { page } = session;
   await appReady(page);
   assert.deepEqual(await tabButtons(page), [
@@ -87,7 +80,7 @@ test('signed in, the tab bar has four buttons and My Account opens', async () =>
 });
 
 test('offline, the notice shows without a toast, and coming back online loads the initial data once', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page, context } = session;
   await appReady(page);
   const before = initRequests(await backend.log()).length;
@@ -114,7 +107,7 @@ test("an error answer's text shows in the toast and is gone after 5 seconds", as
   await backend.control({
     fault: { method: 'GET', path: '/init', status: 500, body: { error: 'The season is being set up.' }, times: 2 },
   });
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   await backend.waitFor((log) => initRequests(log).length === 1);
   await page.clock.install();
@@ -131,7 +124,7 @@ test("an error answer's text shows in the toast and is gone after 5 seconds", as
 });
 
 test('the login prompt raised by a screen leads to the login page', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   await appReady(page);
   await page.evaluate('window.__korvalo.raiseLoginPrompt()');

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { testIdentityFor } from '../../src/platform/signInTestIdentity';
-import { backend, openApp, type AppSession, type LoggedRequest } from '../support/app';
+import { backend, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
 
 const WEB_TEST_IDENTITY = process.env.WEB_TEST_IDENTITY ?? 'web-test-identity';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -45,7 +38,7 @@ async function signUpWithGoogle(page: Page): Promise<string> {
 }
 
 test('signs up from the login page with the web test identity and lands on the leaderboards', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   const token = await signUpWithGoogle(page);
 
@@ -71,7 +64,7 @@ test('signs up from the login page with the web test identity and lands on the l
 });
 
 test('stays signed in after a reload', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   const token = await signUpWithGoogle(page);
   await byTestId(page, 'tabBar.MyAccountTab').waitFor();
@@ -92,7 +85,7 @@ test('stays signed in after a reload', async () => {
 });
 
 test('a 401 answer signs the user out and shows the login page', async () => {
-  session = await openApp();
+  session = await sessions.open();
   const { page } = session;
   const token = await signUpWithGoogle(page);
   await byTestId(page, 'tabBar.MyAccountTab').waitFor();

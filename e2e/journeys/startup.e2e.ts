@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { backend, browserToday, DEV_TOKEN, openApp, type AppSession, type LoggedRequest } from '../support/app';
+import { backend, browserToday, DEV_TOKEN, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const startupDone = (log: LoggedRequest[]) =>
   log.some((r) => r.path === '/init') && log.some((r) => r.path === '/coupon_non_user');
 
 test("a first launch loads the initial data and today's coupons, signed out", async () => {
-  session = await openApp();
+  session = await sessions.open();
   const log = await backend.waitFor(startupDone);
   const today = await browserToday(session.page);
 
@@ -42,7 +35,7 @@ test("a first launch loads the initial data and today's coupons, signed out", as
 });
 
 test('a launch with a stored token sends it as a bearer token', async () => {
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   const log = await backend.waitFor(startupDone);
   for (const path of ['/init', '/coupon_user', '/coupon_non_user']) {
     const request = log.find((r) => r.path === path);
@@ -53,7 +46,7 @@ test('a launch with a stored token sends it as a bearer token', async () => {
 
 test('a 401 answer to GET /init clears the stored token', async () => {
   await backend.control({ fault: { method: 'GET', path: '/init', status: 401, body: { error: 'Unauthenticated.' } } });
-  session = await openApp({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN });
   await backend.waitFor(startupDone);
   const page = session.page;
   await page.waitForFunction(() => localStorage.getItem('AppStore') === JSON.stringify({ authToken: '' }), null, {

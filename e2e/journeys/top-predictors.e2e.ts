@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { TopPredictorsPage } from '../pages/topPredictors';
-import { backend, DEV_TOKEN, openApp, type AppSession, type LoggedRequest } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
 
+// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
+const sessions = journeySessions();
 let session: AppSession | null = null;
-
-beforeEach(async () => {
-  await backend.reset();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = null;
-});
 
 const boardRequests = (log: LoggedRequest[], path: string) => log.filter((r) => r.method === 'GET' && r.path === path);
 
 const startupDone = (log: LoggedRequest[]) => log.some((r) => r.path === '/init');
 
 async function openTopPredictors(storedToken?: string): Promise<TopPredictorsPage> {
-  session = await openApp(storedToken !== undefined ? { storedToken } : {});
+  session = await sessions.open(storedToken !== undefined ? { storedToken } : {});
   const top = new TopPredictorsPage(session.page);
   await top.byTestId('screen.Naps').waitFor();
   await session.page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { backend, type LoggedRequest } from '../support/app';
+import { loaderGone } from '../support/flows';
 
 export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
 
@@ -9,10 +10,7 @@ export const byTestId = (page: Page, id: string): Locator => page.locator(`[data
 export const listPages = (log: LoggedRequest[]): number[] =>
   log.filter((r) => r.method === 'GET' && r.path === '/belter/list').map((r) => Number(r.query.page));
 
-export async function loaderGone(page: Page): Promise<void> {
-  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-  await byTestId(page, 'loader').waitFor({ state: 'detached' });
-}
+export { loaderGone };
 
 /** On a signed-in app: waits for its first loads, delivers a "belter" notification and waits for the list. */
 export async function openBelterList(page: Page): Promise<void> {

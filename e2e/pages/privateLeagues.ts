@@ -1,5 +1,6 @@
 /** Page pieces of the private-league screens for the browser journeys. */
 import type { Locator, Page } from 'playwright-core';
+import { loaderGone } from '../support/flows';
 
 export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
 
@@ -18,11 +19,7 @@ export async function waitForScreen(page: Page, name: string): Promise<void> {
   await page.waitForFunction(`window.__korvalo.appStore.utilsStore.currentScreen === ${JSON.stringify(name)}`);
 }
 
-/** The loader has gone, so that a screenshot shows the page itself. */
-export async function loaderGone(page: Page): Promise<void> {
-  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-  await byTestId(page, 'loader').waitFor({ state: 'detached' });
-}
+export { loaderGone };
 
 /** Navigates the app's container as a screen outside these journeys would. */
 export async function navigate(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {

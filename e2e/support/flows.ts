@@ -33,6 +33,7 @@ export async function waitForPath(page: Page, path: string[]): Promise<void> {
   }
 }
 
+/** The loader has gone, so that a screenshot shows the page itself. */
 export async function loaderGone(page: Page): Promise<void> {
   await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
   await byTestId(page, 'loader').waitFor({ state: 'detached' });
