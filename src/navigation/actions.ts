@@ -251,3 +251,9 @@ export function navigateTo(navigator: Navigator | null | undefined, destination:
   if (!navigator) return;
   for (const action of navigateActions(destination, treeOf(navigator))) navigator.dispatch(action);
 }
+
+/** After the user is signed out: the main tabs back on the NAP board, and the login page over them. */
+export function openLoginPageOverTabs(navigator: Navigator | null | undefined): void {
+  navigateTo(navigator, { name: 'MainTabs', key: 'MainTabs', action: { name: 'TopPredictors', key: 'TopPredictors' } });
+  navigateTo(navigator, { name: 'LoginPage', key: 'LoginPage' });
+}

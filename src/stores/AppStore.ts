@@ -8,7 +8,7 @@ import { decodePagingData, type LeaderboardEntry, type PagingData } from '../api
 import type { MarketRecord, RunnerRecord } from '../api/records/market';
 import type { PagedListRecord } from '../api/records/period';
 import type { AuthAnswerRecord, SignupRecord } from '../api/records/user';
-import { navigateTo, type RootNavigator } from '../navigation/actions';
+import { openLoginPageOverTabs, type RootNavigator } from '../navigation/actions';
 import { secureStorage, type KeyValueStorage } from '../platform/secureStorage';
 import { splash } from '../platform/splash';
 import { logger } from '../utils/logger';
@@ -449,15 +449,7 @@ export class AppStore {
     }
     this.setAuthToken('');
     this.resetUserData();
-    const navigator = this.rootNavigator;
-    if (navigator) {
-      navigateTo(navigator, {
-        name: 'MainTabs',
-        key: 'MainTabs',
-        action: { name: 'TopPredictors', key: 'TopPredictors' },
-      });
-      navigateTo(navigator, { name: 'LoginPage', key: 'LoginPage' });
-    }
+    openLoginPageOverTabs(this.rootNavigator);
   }
 
   /**

@@ -10,7 +10,7 @@ import { BaseText } from '../../components/BaseText';
 import { ModalWithActions, type ModalButton } from '../../components/ModalWithActions';
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import { navigateTo } from '../../navigation/actions';
+import { navigateTo, openLoginPageOverTabs } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
@@ -64,12 +64,7 @@ export const EditProfile = observer(function EditProfile() {
       // The account is gone: sign out here and keep nothing of it on the device.
       appStore.setAuthToken('');
       appStore.resetUserData();
-      navigateTo(navigation, {
-        name: 'MainTabs',
-        key: 'MainTabs',
-        action: { name: 'TopPredictors', key: 'TopPredictors' },
-      });
-      navigateTo(navigation, { name: 'LoginPage', key: 'LoginPage' });
+      openLoginPageOverTabs(navigation);
     }
     appStore.setIsLoaderVisible(false);
     if (deleted) appStore.setToastText(ACCOUNT_DELETED_TEXT);
