@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -14,7 +14,8 @@ import {
 
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
-import { clock, type TimerHandle } from '../../utils/time';
+import { useScrollRest } from '../../components/carouselSwipe';
+import { clock } from '../../utils/time';
 import {
   CENTRE_CELL,
   daysAfter,
@@ -40,7 +41,6 @@ const LAST_FRONT_TAP_INDEX = 3;
 /** The list's first page holds the start day's week once two weeks stand before it. */
 const START_PAGE = 2;
 /** On the web a scroll has come to rest once no scroll event came for this long. */
-const WEB_SCROLL_IDLE_MS = 120;
 
 export interface CalendarStripProps {
   /** The chosen day, highlighted. */
@@ -145,23 +145,21 @@ function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps)
 
   // The browser does not snap the list to its cells: once a scroll has come to rest (no scroll
   // event for a moment), the strip finishes it to the nearest day boundary itself.
-  const idleTimerRef = useRef<TimerHandle | null>(null);
-  useEffect(() => () => clock.clearTimeout(idleTimerRef.current), []);
+  const afterScrollRest = useScrollRest();
   const onWebScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll(event);
       const x = event.nativeEvent.contentOffset?.x ?? 0;
-      clock.clearTimeout(idleTimerRef.current);
-      idleTimerRef.current = clock.setTimeout(() => {
+      afterScrollRest(() => {
         // Whatever scroll of ours was on its way has ended by now, arrived or not.
         headingForRef.current = null;
         const boundary = snappedOffset(x, dayWidth);
         if (boundary === x) return;
         headingForRef.current = boundary;
         listRef.current?.scrollToOffset({ offset: boundary, animated: true });
-      }, WEB_SCROLL_IDLE_MS);
+      });
     },
-    [dayWidth, onScroll],
+    [afterScrollRest, dayWidth, onScroll],
   );
 
   /** Scrolls, animated, so that the day at `index` is in the middle of the strip. */

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 
 import type { FixtureRecord } from '../../api/records/fixture';
-import { settledSlide } from '../../components/carouselSwipe';
+import { settledSlide, useScrollRest } from '../../components/carouselSwipe';
 import { FixtureCard } from '../../components/FixtureCard';
 import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
-import { clock, type TimerHandle } from '../../utils/time';
+import { clock } from '../../utils/time';
 
 /** How long after a draw the carousel checks that it shows the selected fixture. */
 export const SCROLL_TO_GAME_DELAY = 500;
@@ -25,7 +25,6 @@ export const SCROLL_TO_GAME_DELAY = 500;
 const SLIDE_INSET = 52;
 
 /** On the web a scroll has ended once no scroll event came for this long. */
-const WEB_SCROLL_IDLE = 120;
 
 export type FixtureCarouselItemProps = {
   fixtureData: FixtureRecord;
@@ -59,7 +58,7 @@ export const FixtureCarousel = observer(function FixtureCarousel({ fixtures }: F
   const [, setSelectedIndexState] = useState(0);
   const selected = useRef(0);
   const mounted = useRef(true);
-  const idleTimer = useRef<TimerHandle | null>(null);
+  const afterScrollRest = useScrollRest();
   const count = fixtures?.length ?? 0;
 
   const setSelectedIndex = (index: number): void => {
@@ -71,7 +70,6 @@ export const FixtureCarousel = observer(function FixtureCarousel({ fixtures }: F
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clock.clearTimeout(idleTimer.current);
     };
   }, []);
 
@@ -107,16 +105,14 @@ export const FixtureCarousel = observer(function FixtureCarousel({ fixtures }: F
   // finishes the swipe to its slide, then selects it.
   const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = event.nativeEvent.contentOffset.x;
-    clock.clearTimeout(idleTimer.current);
-    idleTimer.current = clock.setTimeout(() => {
-      if (!mounted.current) return;
+    afterScrollRest(() => {
       const target = settledSlide(offset, selected.current, slideWidth, windowWidth, count);
       if (Math.abs(offset - target * slideWidth) > 1) {
         carousel.current?.scrollToOffset({ offset: target * slideWidth, animated: true });
         return;
       }
       select(target);
-    }, WEB_SCROLL_IDLE);
+    });
   };
 
   const renderSlide = ({ item }: { item: FixtureRecord }) => (

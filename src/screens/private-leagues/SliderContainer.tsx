@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -13,10 +13,9 @@ import {
 
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { BaseText } from '../../components/BaseText';
-import { settledSlide } from '../../components/carouselSwipe';
+import { settledSlide, useScrollRest } from '../../components/carouselSwipe';
 import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
-import { clock, type TimerHandle } from '../../utils/time';
 import { GAFFER, MY_LEAGUES, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
 import { LeagueCard } from './LeagueCard';
 import { StripedBg } from './StripedBg';
@@ -61,7 +60,6 @@ export const slotWidthOf = (windowWidth: number): number => (windowWidth - 24) /
 const INSET = 16;
 const PLACEHOLDER_GAP = 5;
 /** On the web a scroll has ended once no scroll event came for this long. */
-const WEB_SCROLL_IDLE_MS = 120;
 
 export type SliderContainerProps = {
   leagues: readonly PrivateLeagueRecord[];
@@ -90,8 +88,7 @@ export function SliderContainer({ leagues, target, tabScreenType }: SliderContai
 
   // The card the carousel rested on before the user started to swipe it.
   const restedOn = useRef(0);
-  const idleTimer = useRef<TimerHandle | null>(null);
-  useEffect(() => () => clock.clearTimeout(idleTimer.current), []);
+  const afterScrollRest = useScrollRest();
 
   const scrollTo = (index: number): void => list.current?.scrollToOffset({ offset: index * slot, animated: true });
   const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>): number => event.nativeEvent.contentOffset.x;
@@ -116,11 +113,7 @@ export function SliderContainer({ leagues, target, tabScreenType }: SliderContai
   // scroll event came for a moment, and the carousel then finishes the swipe itself.
   const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = offsetOf(event);
-    clock.clearTimeout(idleTimer.current);
-    idleTimer.current = clock.setTimeout(
-      () => rest(settledSlide(offset, restedOn.current, slot, windowWidth, items.length), offset),
-      WEB_SCROLL_IDLE_MS,
-    );
+    afterScrollRest(() => rest(settledSlide(offset, restedOn.current, slot, windowWidth, items.length), offset));
   };
 
   const renderItem = ({ item, index }: { item: CarouselItem; index: number }) => {
