@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 
 import { errorReply, uploadOf, uploads, type Backend, type Json, type JsonObject, type RequestContext } from '../core';
-import { londonDay, londonToday } from '../scenario/clock';
+import { daysToNextWeek, londonDay, londonToday } from '../scenario/clock';
 import {
   figuresOf,
   fixtureById,
@@ -171,7 +171,8 @@ function seed(): void {
     league(5, 4, {
       title: 'Friends & Family',
       code: '987-654-321',
-      start_date: londonDay(3),
+      // Starts with next week, so that it has no week of its own yet on any day.
+      start_date: londonDay(daysToNextWeek()),
       end_date: londonDay(40),
       entry_cost: 2.5,
       tournaments: [PREMIER, CHAMPIONSHIP, LA_LIGA],
