@@ -107,7 +107,8 @@ test('signed in, the make-prediction dialog sends a NAP with its comment and clo
   await page.getByText('SUBMIT NAP PREDICTION', { exact: true }).waitFor();
   await session.screenshot('prediction-dialog-nap');
 
-  await byTestId(page, 'napExplanation.open').click();
+  // The dialog's own help: the page under it may show another one (the NAP-penalty card).
+  await dialog.locator('[data-testid="napExplanation.open"]').click();
   await byTestId(page, 'napExplanation').waitFor();
   await settledOnScreen(page, 'napExplanation');
   await page.getByText('NAP PREDICTIONS', { exact: true }).waitFor();

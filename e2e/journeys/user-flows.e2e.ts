@@ -7,7 +7,15 @@ import { AccountPages } from '../pages/accountPages';
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
 import { assertWeekShown, PredictorPage } from '../pages/predictorPage';
 import { TopPredictorsPage } from '../pages/topPredictors';
-import { addDays, appReady, findOpenRunner, loaderGone, predictedBySeededUser, waitForPath } from '../support/flows';
+import {
+  addDays,
+  appReady,
+  findOpenRunner,
+  loaderGone,
+  predictedBySeededUser,
+  settledPickOfSeededUser,
+  waitForPath,
+} from '../support/flows';
 import {
   backend,
   browserToday,
@@ -208,15 +216,13 @@ test('every action of a tapped notification reloads the data once and opens its 
   await appReady(page, true);
   await page.waitForFunction('!!window.__korvalo.deliverNotification');
 
-  // A finished fixture of the user's week, with the user's own pick on it.
-  const fixtureId = await page.evaluate<number>(
-    `window.__korvalo.appStore.myAccountStore.weekFixture.find((f) => f.status === 'finished').id`,
-  );
+  // A finished fixture with the user's own pick on it.
+  const { fixtureId, weekId } = await settledPickOfSeededUser();
   const fixture = {
     action: 'fixture',
     fixture_id: String(fixtureId),
     user_id: '1',
-    season_week_id: '109',
+    season_week_id: String(weekId),
     user_name: 'Dev User',
     user_photo: '',
   };

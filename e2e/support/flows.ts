@@ -88,3 +88,24 @@ export function findOpenRunner(page: Page, skip: number[]): Promise<OpenRunner |
     return null;
   })()`);
 }
+
+export interface SettledPick {
+  fixtureId: number;
+  weekId: number;
+}
+
+/**
+ * A finished fixture on which the seeded user has a pick, from the latest week that has one (on
+ * some days the current week has none yet), asked of the backend directly.
+ */
+export async function settledPickOfSeededUser(): Promise<SettledPick> {
+  const headers = { authorization: `Bearer ${DEV_TOKEN}` };
+  const weeks = (await (await fetch(`${ORIGIN}/api/v3/user/1/weeks`, { headers })).json()) as { id: number }[];
+  for (const week of [...weeks].sort((a, b) => b.id - a.id)) {
+    const answer = await fetch(`${ORIGIN}/api/v3/user/1/week/${week.id}/fixture`, { headers });
+    const fixtures = (await answer.json()) as { id: number; status: string }[];
+    const settled = fixtures.find((fixture) => fixture.status === 'finished');
+    if (settled) return { fixtureId: settled.id, weekId: week.id };
+  }
+  throw new Error('the seeded user has no pick on a finished fixture');
+}

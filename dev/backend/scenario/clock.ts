@@ -17,3 +17,8 @@ export function londonToday(): string {
 export function londonDay(offset: number): string {
   return dayjs(londonToday()).add(offset, 'day').format('YYYY-MM-DD');
 }
+
+/** Days from today to the Monday that starts next week (1 on a Sunday, 7 on a Monday). */
+export function daysToNextWeek(): number {
+  return 7 - ((dayjs(londonToday()).day() + 6) % 7);
+}

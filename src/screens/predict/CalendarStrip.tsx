@@ -126,7 +126,8 @@ function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps)
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset?.x;
-      if (!x) return;
+      // 0 is the strip's very start, where it grows: only a missing offset is skipped.
+      if (x === undefined) return;
       const held = daysRef.current;
       if (x + windowWidth >= held.length * dayWidth - windowWidth / 2) {
         replaceDays([...held, ...daysAfter(held[held.length - 1])]);
