@@ -16,21 +16,21 @@ export function addDays(day: string, offset: number): string {
   return date.toISOString().slice(0, 10);
 }
 
-/** The route names from the root to the screen on top. */
-export const routePath = (page: Page): Promise<string[]> =>
-  page.evaluate<string[]>(
-    `(() => { const names = []; let s = window.__korvalo.appStore.rootNavigator.getRootState();
-      while (s) { const r = s.routes[s.index ?? 0]; names.push(r.name); s = r.state; } return names; })()`,
-  );
+/** A source text giving the route names from the root to the screen on top. */
+const ROUTE_PATH = `(() => { const names = []; let s = window.__korvalo.appStore.rootNavigator.getRootState();
+  while (s) { const r = s.routes[s.index ?? 0]; names.push(r.name); s = r.state; } return names; })()`;
 
+/** The route names from the root to the screen on top. */
+export const routePath = (page: Page): Promise<string[]> => page.evaluate<string[]>(ROUTE_PATH);
+
+/** Waits until the app stands at `path`; fails naming where it stands instead. */
 export async function waitForPath(page: Page, path: string[]): Promise<void> {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const current = await routePath(page);
-    if (current.join('>') === path.join('>')) return;
-    if (Date.now() > until) assert.deepEqual(current, path);
-    await page.waitForTimeout(100);
-  }
+  const wanted = JSON.stringify(path.join('>'));
+  const reached = await page
+    .waitForFunction(`${ROUTE_PATH}.join('>') === ${wanted}`, undefined, { timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!reached) assert.deepEqual(await routePath(page), path);
 }
 
 /** The loader has gone, so that a screenshot shows the page itself. */

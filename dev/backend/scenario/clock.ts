@@ -8,9 +8,25 @@ dayjs.extend(timezone);
 
 export const LONDON = 'Europe/London';
 
+/** A moment that the scenario's clock was set to, and when (on the real clock) that was done. */
+let pinned: { at: number; since: number } | null = null;
+
+/**
+ * Sets the scenario's clock to `at` (ms since the epoch), from where it runs on with the real one,
+ * as a browser test's page clock does; null goes back to the real clock.
+ */
+export function pinClock(at: number | null): void {
+  pinned = at === null ? null : { at, since: Date.now() };
+}
+
+/** Now on the scenario's clock, in ms since the epoch. */
+export function clockNow(): number {
+  return pinned ? pinned.at + (Date.now() - pinned.since) : Date.now();
+}
+
 /** Today's date in London, "YYYY-MM-DD"; BACKEND_TODAY pins it for reproducible runs. */
 export function londonToday(): string {
-  return process.env.BACKEND_TODAY ?? dayjs().tz(LONDON).format('YYYY-MM-DD');
+  return process.env.BACKEND_TODAY ?? dayjs(clockNow()).tz(LONDON).format('YYYY-MM-DD');
 }
 
 /** The London date `offset` days from today, "YYYY-MM-DD". */

@@ -119,8 +119,10 @@ function activeRoutePath(): string[] {
   return names;
 }
 
+/** The sign-ups the backend received, read inside act: the app's own answers keep arriving meanwhile. */
 async function signups(): Promise<LoggedRequest[]> {
-  return (await backend.current.log()).filter((request) => request.method === 'POST' && request.path === '/signup');
+  const log = await act(() => backend.current.log());
+  return log.filter((request) => request.method === 'POST' && request.path === '/signup');
 }
 
 const events = () => recordedAnalytics().flatMap((call) => (call.kind === 'event' ? [call.name] : []));
@@ -215,6 +217,8 @@ describe('sign-up with each provider', () => {
     fireEvent.press(screen.getByTestId('login.google'));
     await waitFor(() => expect(activeRoutePath().slice(0, 3)).toEqual(['MainStack', 'MainTabs', 'PrivateLeaguesTab']));
     expect(appStore.privateLeaguesStore.loginFromPl).toBe(false);
+    // The private leagues go on loading the new user's data: let it arrive before the page goes.
+    await settle();
   });
 });
 
@@ -441,5 +445,7 @@ describe('a sign-up that does not sign in', () => {
     expect(appStore.authToken).toBe('');
     expect(appStore.privateLeaguesStore.loginFromPl).toBe(false);
     expect(await signups()).toHaveLength(sent);
+    // Let the tab that the page left for finish drawing before the page goes.
+    await settle();
   });
 });
