@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 import { AccountPages } from '../pages/accountPages';
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
 import { PredictorPage } from '../pages/predictorPage';
-import { byTestId, dialogSettled, navigate, waitForScreen } from '../pages/privateLeagues';
+import { byTestId, dialogSettled, waitForScreen } from '../pages/privateLeagues';
 import { TopPredictorsPage } from '../pages/topPredictors';
 import { journeySessions, browserToday, DEV_TOKEN, settledOnScreen, type AppSession } from '../support/app';
 import { axeViolations, namedControls, type AxeNode, type AxeViolation } from '../support/axe';
@@ -316,7 +316,7 @@ test('signed in: private leagues, a league’s table, a dialog, joining by code 
       async () => {
         await page.keyboard.press('Escape');
         await byTestId(page, 'memberSettings.paid').waitFor({ state: 'detached' });
-        await navigate(page, 'MyLeagues');
+        await page.locator('[data-testid="navHeader.back"]:visible').last().click();
         await waitForScreen(page, 'MyLeagues');
         await byTestId(page, 'myLeagues.PLAYER.bar').click();
         await waitForScreen(page, 'JoinPrivateLeagues');
@@ -326,7 +326,7 @@ test('signed in: private leagues, a league’s table, a dialog, joining by code 
     [
       'CreateLeague',
       async () => {
-        await navigate(page, 'MyLeagues');
+        await page.locator('[data-testid="navHeader.back"]:visible').last().click();
         await waitForScreen(page, 'MyLeagues');
         await byTestId(page, 'myLeagues.GAFFER.bar').click();
         await waitForScreen(page, 'CreateLeagueScreen');
