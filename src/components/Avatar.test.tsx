@@ -12,7 +12,7 @@ function styleOf(testID: string) {
 }
 
 async function glyphStyle(character: string) {
-  return StyleSheet.flatten((await screen.findByText(character)).props.style);
+  return StyleSheet.flatten((await screen.findByText(character, { includeHiddenElements: true })).props.style);
 }
 
 describe('Avatar', () => {

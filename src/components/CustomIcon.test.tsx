@@ -5,7 +5,7 @@ import { COLOR_CONFIG } from '../config';
 import { CustomIcon, IconSet } from './CustomIcon';
 
 async function glyphStyle(character: string) {
-  const glyph = await screen.findByText(character);
+  const glyph = await screen.findByText(character, { includeHiddenElements: true });
   return StyleSheet.flatten(glyph.props.style);
 }
 

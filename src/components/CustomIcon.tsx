@@ -23,11 +23,24 @@ export type CustomIconProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** One glyph of the app's icon font in a square box. */
+/**
+ * One glyph of the app's icon font in a square box. The glyph is a private-use character that no
+ * screen reader can speak, so it is hidden from assistive technology: the control around it
+ * carries the name.
+ */
 export function CustomIcon({ name, size, color = COLOR_CONFIG.WHITE, style }: CustomIconProps) {
   const scaledSize = getSizeWithScaleFactor(size);
   return (
-    <IconSet name={name} size={scaledSize} color={color} style={[{ width: scaledSize, height: scaledSize }, style]} />
+    <IconSet
+      name={name}
+      size={scaledSize}
+      color={color}
+      style={[{ width: scaledSize, height: scaledSize }, style]}
+      accessible={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
   );
 }
 

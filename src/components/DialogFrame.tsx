@@ -19,24 +19,28 @@ export function DialogFrame({ onClose, cardStyle, testID, children }: DialogFram
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose ?? doNothing} statusBarTranslucent>
       <View style={styles.layer}>
-        {/* The backdrop lies behind the card, not around it: a tap or a click inside the card never
-            reaches it, whatever the platform does with touches a child leaves unhandled. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          disabled={!onClose}
-          accessible={false}
-          testID={testID ? `${testID}.backdrop` : undefined}
-        />
         <View style={[styles.card, cardStyle]} onStartShouldSetResponder={() => true} testID={testID}>
           {children}
         </View>
+        {/* The backdrop lies behind the card, not around it: a tap or a click inside the card never
+            reaches it, whatever the platform does with touches a child leaves unhandled. It comes
+            after the card, drawn beneath it, and is no stop for a screen reader or the keyboard, so
+            that the dialog's first focus is the card's first control. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          disabled={!onClose}
+          accessible={false}
+          tabIndex={-1}
+          testID={testID ? `${testID}.backdrop` : undefined}
+        />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  backdrop: { zIndex: 0 },
   layer: {
     flex: 1,
     justifyContent: 'center',
@@ -44,6 +48,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_CONFIG.BACKDROP_COLOR,
   },
   card: {
+    zIndex: 1,
     backgroundColor: COLOR_CONFIG.WHITE,
     borderRadius: getSizeWithScaleFactor(4),
     overflow: 'hidden',

@@ -42,6 +42,7 @@ export function JoinCodeBoxes({
         if (inputRefs?.current) inputRefs.current[index] = input;
       }}
       testID={`${testID}.box.${index}`}
+      accessibilityLabel={`Code digit ${index + 1} of ${CODE_LENGTH}`}
       value={boxes[index] ?? ''}
       editable={editable}
       placeholder=""

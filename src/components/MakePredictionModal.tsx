@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Animated, Image, Keyboard, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { num } from '../api/records/decode';
@@ -8,6 +8,7 @@ import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
 import { useAppStore } from '../stores/StoreContext';
 import { kochavaSend } from '../utils/analytics';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
+import { stateProps } from './accessibility';
 import { BaseText } from './BaseText';
 import { FONT_FAMILIES } from './fonts';
 import { NapExplanation } from './NapExplanation';
@@ -81,6 +82,19 @@ function useKeyboardLift(): { height: number; progress: Animated.Value } {
 const dismissKeyboard = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
 
 /**
+ * The panel's content, in an area whose taps put the keyboard away. It is no stop for a screen
+ * reader; in the browser, which needs no such area, a plain view keeps it out of the focus order.
+ */
+function PanelTapArea({ children }: { children: ReactNode }) {
+  if (!dismissKeyboard) return <View style={styles.panelContent}>{children}</View>;
+  return (
+    <Pressable onPress={dismissKeyboard} accessible={false} style={styles.panelContent}>
+      {children}
+    </Pressable>
+  );
+}
+
+/**
  * The dialog in which the user stakes points on the chosen runner, optionally as a NAP or the
  * week's BANKER, with a comment. It shows while the prediction store says so, and every way out
  * of it starts the next prediction afresh.
@@ -151,9 +165,8 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={close} statusBarTranslucent>
       <View style={styles.layer} testID="makePrediction">
-        <Pressable style={styles.backdrop} onPress={close} accessible={false} testID="makePrediction.backdrop" />
         <Animated.View style={[styles.panel, { transform: [{ translateY: lift }] }]} testID="makePrediction.panel">
-          <Pressable onPress={dismissKeyboard} accessible={false} style={styles.panelContent}>
+          <PanelTapArea>
             <View style={styles.helpCorner}>
               <NapExplanation />
             </View>
@@ -210,15 +223,24 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
               onPress={submit}
               disabled={submitDisabled}
               accessibilityRole="button"
-              accessibilityState={{ disabled: submitDisabled }}
+              {...stateProps({ disabled: submitDisabled })}
               style={[styles.submit, submitDisabled && styles.submitDisabled]}
             >
               <BaseText title style={styles.submitLabel}>
                 {SUBMIT_LABELS[buttonState]}
               </BaseText>
             </Pressable>
-          </Pressable>
+          </PanelTapArea>
         </Animated.View>
+        {/* The backdrop comes after the panel, drawn beneath it. It and the panel's tap area are no
+            stops for a screen reader or the keyboard: the dialog's first focus is its first control. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={close}
+          accessible={false}
+          tabIndex={-1}
+          testID="makePrediction.backdrop"
+        />
         {keyboard.height > 0 && <View style={styles.keyboardBar} testID="makePrediction.keyboardBar" />}
       </View>
     </Modal>
@@ -229,8 +251,9 @@ export default MakePredictionModal;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLOR_CONFIG.BACKDROP_COLOR },
-  backdrop: { flex: 1 },
+  backdrop: { zIndex: 0 },
   panel: {
+    zIndex: 1,
     marginHorizontal: getSizeWithScaleFactor(8),
     backgroundColor: COLOR_CONFIG.WHITE,
     borderTopLeftRadius: getSizeWithScaleFactor(4),

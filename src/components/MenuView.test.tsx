@@ -10,7 +10,7 @@ function recordingNavigation() {
 }
 
 /** The header's back glyph, drawn once the icon font has loaded. */
-const backGlyphDrawn = () => screen.findByText('\uE810');
+const backGlyphDrawn = () => screen.findByText('\uE810', { includeHiddenElements: true });
 
 describe('MenuView', () => {
   it('calls a row with onPress, and ignores rows without it or disabled', async () => {

@@ -45,6 +45,7 @@ function MenuRow({ item }: { item: MenuItem }) {
   return (
     <Pressable
       testID={`menu.${item.title}`}
+      accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={item.onPress}
       disabled={item.isDisabled}
@@ -57,16 +58,25 @@ function MenuRow({ item }: { item: MenuItem }) {
 function Banner({
   source,
   height,
+  label,
   onPress,
   testID,
 }: {
   source: ImageSourcePropType;
   height: number;
+  /** The banner is a picture: this names the page it opens. */
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.bannerButton}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.bannerButton}
+    >
       <Image
         source={source}
         resizeMode="contain"
@@ -82,6 +92,8 @@ function Banners({ navigation }: { navigation: RootNavigator }) {
     <View>
       <Pressable
         testID="menu.banner.campaign"
+        accessibilityRole="link"
+        accessibilityLabel="Responsible gambling campaign"
         style={styles.strip}
         onPress={open(MAIN_CONFIG.RESPONSIBLE_GAMBLING_LINKS.CAMPAIGN)}
       >
@@ -90,6 +102,7 @@ function Banners({ navigation }: { navigation: RootNavigator }) {
       <View style={styles.gambleRow}>
         <Banner
           testID="menu.banner.awareness"
+          label="Gambling awareness charity"
           source={images.logoGamble}
           height={31}
           onPress={open(MAIN_CONFIG.RESPONSIBLE_GAMBLING_LINKS.AWARENESS_ABOUT)}
@@ -99,6 +112,7 @@ function Banners({ navigation }: { navigation: RootNavigator }) {
         <View style={styles.cell}>
           <Banner
             testID="menu.banner.support"
+            label="Support for problem gamblers"
             source={images.logoGamcare}
             height={60}
             onPress={open(MAIN_CONFIG.RESPONSIBLE_GAMBLING_LINKS.SUPPORT_CHARITY)}
@@ -107,6 +121,7 @@ function Banners({ navigation }: { navigation: RootNavigator }) {
         <View style={styles.cell}>
           <Banner
             testID="menu.banner.therapy"
+            label="Gambling therapy service"
             source={images.logoGambling}
             height={60}
             onPress={open(MAIN_CONFIG.RESPONSIBLE_GAMBLING_LINKS.THERAPY_SERVICE)}

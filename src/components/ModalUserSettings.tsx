@@ -48,6 +48,7 @@ export const ModalUserSettings = observer(function ModalUserSettings(_props: Mod
         <Pressable
           key={action.mark}
           testID={`memberSettings.${action.mark}`}
+          accessibilityRole="button"
           onPress={() => act(action.mark)}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >

@@ -40,6 +40,7 @@ function buttonRow(row: readonly ModalButton[], buttonStyle: ViewStyle, dialog: 
     <Pressable
       key={button.title}
       testID={buttonTestID(dialog, button)}
+      accessibilityRole="button"
       onPress={button.onPress}
       style={({ pressed }) => [buttonStyle, index > 0 && styles.leftLine, pressed && styles.pressed]}
     >

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { NavHeader } from './NavHeader';
 
 /** The header's back glyph, drawn once the icon font has loaded. */
-const backGlyphDrawn = () => screen.findByText('\uE810');
+const backGlyphDrawn = () => screen.findByText('\uE810', { includeHiddenElements: true });
 
 describe('NavHeader', () => {
   it('runs onPress instead of going back, and does nothing outside any navigation', async () => {

@@ -46,6 +46,7 @@ function Header({
           <Pressable
             testID="navHeader.back"
             accessibilityRole="button"
+            accessibilityLabel="Back"
             hitSlop={MAIN_CONFIG.HIT_SLOP}
             onPress={goBack}
             style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}

@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { num } from '../api/records/decode';
 import { COLOR_CONFIG } from '../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
+import { stateProps, valueProps } from './accessibility';
 import { BaseText } from './BaseText';
 import { CustomIcon } from './CustomIcon';
 import { MaxWinExplanation } from './MaxWinExplanation';
-import { MAX_WIN_HINT_PRICE, pointsText, potentialWin } from './predictionRules';
+import { MAX_POINTS, MAX_WIN_HINT_PRICE, MIN_POINTS, pointsText, potentialWin } from './predictionRules';
 
 export type PredictionStepperProps = {
   points: number;
@@ -20,6 +22,23 @@ export type PredictionStepperProps = {
 
 const NOT_AVAILABLE = 'n/a';
 
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
+/** The points as a screen reader speaks them. */
+export function spokenPoints(points: number): string {
+  return points === 1 ? '1 point' : `${points} points`;
+}
+
+/** Tells a screen-reader user the new points after each change (the first draw says nothing). */
+function useAnnouncedPoints(points: number): void {
+  const shown = useRef(points);
+  useEffect(() => {
+    if (shown.current === points) return;
+    shown.current = points;
+    AccessibilityInfo.announceForAccessibility(spokenPoints(points));
+  }, [points]);
+}
+
 /** The points as the dialog shows them; one point is padded to the width of "pts". */
 function stakeText(points: number): string {
   return points > 1 ? pointsText(points) : `${pointsText(points)}  `;
@@ -27,11 +46,13 @@ function stakeText(points: number): string {
 
 function StepButton({
   glyph,
+  label,
   disabled,
   onPress,
   testID,
 }: {
   glyph: string;
+  label: string;
   disabled: boolean;
   onPress: () => void;
   testID: string;
@@ -42,7 +63,8 @@ function StepButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={label}
+      {...stateProps({ disabled })}
       style={styles.stepButton}
     >
       <CustomIcon name={glyph} size={18} color={COLOR_CONFIG.FONT_COLOR} style={disabled && styles.disabledGlyph} />
@@ -61,14 +83,37 @@ export function PredictionStepper({
 }: PredictionStepperProps) {
   const value = num(price);
   const win = potentialWin(value, points);
+  useAnnouncedPoints(points);
+  // Swiping up or down on the points (VoiceOver's adjustable) steps them as the buttons do.
+  const adjust = ({ nativeEvent }: AccessibilityActionEvent): void => {
+    if (nativeEvent.actionName === 'increment' && !plusDisabled) onPlus();
+    if (nativeEvent.actionName === 'decrement' && !minusDisabled) onMinus();
+  };
   return (
     <View style={styles.row}>
-      <StepButton glyph="line" disabled={minusDisabled} onPress={onMinus} testID="makePrediction.minus" />
+      <StepButton
+        glyph="line"
+        label="Remove a point"
+        disabled={minusDisabled}
+        onPress={onMinus}
+        testID="makePrediction.minus"
+      />
       <View style={styles.middle}>
         <BaseText testID="makePrediction.price" style={styles.price}>
           {value ? String(price) : NOT_AVAILABLE}
         </BaseText>
-        <BaseText testID="makePrediction.points" title style={styles.points}>
+        <BaseText
+          testID="makePrediction.points"
+          title
+          style={styles.points}
+          accessibilityRole="adjustable"
+          accessibilityLabel="Points"
+          {...valueProps({ min: MIN_POINTS, max: MAX_POINTS, now: points, text: spokenPoints(points) })}
+          accessibilityActions={ADJUST_ACTIONS}
+          onAccessibilityAction={adjust}
+          // The browser has no announcement call: the points speak as a live region there.
+          aria-live={Platform.OS === 'web' ? 'polite' : undefined}
+        >
           {stakeText(points)}
         </BaseText>
         {win ? (
@@ -87,7 +132,13 @@ export function PredictionStepper({
           </View>
         )}
       </View>
-      <StepButton glyph="plus" disabled={plusDisabled} onPress={onPlus} testID="makePrediction.plus" />
+      <StepButton
+        glyph="plus"
+        label="Add a point"
+        disabled={plusDisabled}
+        onPress={onPlus}
+        testID="makePrediction.plus"
+      />
     </View>
   );
 }

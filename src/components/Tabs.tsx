@@ -26,7 +26,7 @@ function tabPicture(title: string) {
 function TabsRow({ tabTitles, activeTabIndex, type, onTabPress }: TabsProps) {
   const dark = type === 0;
   return (
-    <View style={[styles.row, dark ? styles.rowDark : styles.rowLight]}>
+    <View style={[styles.row, dark ? styles.rowDark : styles.rowLight]} role="tablist">
       {tabTitles.map((title, index) => {
         const active = index === activeTabIndex;
         const picture = tabPicture(title);

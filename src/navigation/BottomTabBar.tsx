@@ -49,7 +49,7 @@ export const BottomTabBar = observer(function BottomTabBar({
   };
 
   return (
-    <View style={styles.bar} testID="tabBar">
+    <View style={styles.bar} testID="tabBar" role="tablist">
       {buttons.map((button) => {
         const isActive = button.route === activeRoute;
         return (

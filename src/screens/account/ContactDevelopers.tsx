@@ -50,7 +50,7 @@ export function ContactDevelopers() {
       <NavHeader
         backButtonText="Contact developers"
         rightItem={
-          <HeaderButton testID="contactDevelopers.send" onPress={() => void send()}>
+          <HeaderButton testID="contactDevelopers.send" label="Send" onPress={() => void send()}>
             <CustomIcon name="checkmark" size={22} color={COLOR_CONFIG.SECONDARY_ACCENT} />
           </HeaderButton>
         }

@@ -29,6 +29,7 @@ const ProfileRow = observer(function ProfileRow({ row, onPress }: { row: (typeof
   return (
     <Pressable
       testID={`editProfile.row.${row.mode}`}
+      accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -12,14 +12,17 @@ export type HeaderButtonProps = {
   caption?: string;
   captionColor?: string;
   children?: ReactNode;
+  /** The spoken name of a button drawn by `children` (a caption names itself). */
+  label?: string;
 };
 
 /** A button at the right of a screen header. */
-export function HeaderButton({ testID, onPress, caption, captionColor, children }: HeaderButtonProps) {
+export function HeaderButton({ testID, onPress, caption, captionColor, children, label }: HeaderButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={MAIN_CONFIG.HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -78,6 +78,7 @@ export function NotificationSettings() {
             <BaseText style={styles.title}>{item.title}</BaseText>
             <Switch
               testID={`notificationSettings.${item.field}`}
+              accessibilityLabel={item.title}
               value={choices[item.field]}
               disabled={!loaded}
               onValueChange={() => toggle(item)}

@@ -10,7 +10,7 @@ import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { openFixtureScreen } from '../fixture/fixtureRouteParams';
-import { bannerCardStyles as card } from './bannerCardStyles';
+import { BANNER_HEADER_PADDING, bannerCardStyles as card } from './bannerCardStyles';
 import { openBannerLink } from './bannerLink';
 import { BELTER_TITLE, belterItemFigures, shareBelter } from './belterFigures';
 import { isZeroProfitText, ProfitPill, profitTextColor } from './ProfitPill';
@@ -79,19 +79,19 @@ export const BelterItem = observer(function BelterItem({ belterItem, active, tog
             <BaseText title style={card.bold}>{` ${returnText} `}</BaseText>profit
           </BaseText>
         </View>
-        <View style={[card.corner, styles.corner]}>
-          <ProfitPill
-            text={profitText}
-            color={pillColor}
-            hidden={isZeroProfitText(profitText)}
-            testID={`${testID}.profit`}
-          />
-          <ShareButton
-            testID={`${testID}.share`}
-            onPress={() => void shareBelter(appStore, belterStore.belterProfit)}
-          />
-        </View>
+        {/* Room for the corner, which lies over the header rather than inside its button: a
+            button within a button is out of reach of a screen reader. */}
+        <View style={styles.corner} />
       </Pressable>
+      <View style={[card.corner, styles.corner, styles.cornerOverHeader]}>
+        <ProfitPill
+          text={profitText}
+          color={pillColor}
+          hidden={isZeroProfitText(profitText)}
+          testID={`${testID}.profit`}
+        />
+        <ShareButton testID={`${testID}.share`} onPress={() => void shareBelter(appStore, belterStore.belterProfit)} />
+      </View>
       {active && (
         <Pressable
           testID={`${testID}.fixture`}
@@ -123,6 +123,12 @@ const styles = StyleSheet.create({
   header: { backgroundColor: COLOR_CONFIG.FONT_COLOR },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: getSizeWithScaleFactor(4) },
   corner: { width: getSizeWithScaleFactor(70) },
+  /** At the corner's place in the header: inside its padding, at the top right. */
+  cornerOverHeader: {
+    position: 'absolute',
+    top: getSizeWithScaleFactor(BANNER_HEADER_PADDING),
+    right: getSizeWithScaleFactor(BANNER_HEADER_PADDING),
+  },
   resultMark: {
     width: getSizeWithScaleFactor(16),
     height: getSizeWithScaleFactor(16),

@@ -3,13 +3,16 @@ import { StyleSheet } from 'react-native';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 
+/** The padding of a card's banner header. */
+export const BANNER_HEADER_PADDING = 10;
+
 /** The look shared by the Belter and acca cards: the banner header with the logo, texts and corner. */
 export const bannerCardStyles = StyleSheet.create({
   item: { marginHorizontal: getSizeWithScaleFactor(5), marginBottom: getSizeWithScaleFactor(10) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: getSizeWithScaleFactor(10),
+    padding: getSizeWithScaleFactor(BANNER_HEADER_PADDING),
     borderRadius: getSizeWithScaleFactor(5),
   },
   headerExpanded: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },

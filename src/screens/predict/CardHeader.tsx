@@ -74,6 +74,7 @@ function Header(props: CardHeaderProps) {
       <Pressable
         testID={`cardHeader.${marketId}.form`}
         accessibilityRole="button"
+        accessibilityLabel="Team form"
         onPress={showTeamInfoModal}
         style={({ pressed }) => [styles.formButton, pressed && styles.pressed]}
       >
@@ -87,6 +88,7 @@ function Header(props: CardHeaderProps) {
           <Pressable
             testID={`cardHeader.${marketId}.help`}
             accessibilityRole="button"
+            accessibilityLabel="Help"
             hitSlop={MAIN_CONFIG.HIT_SLOP}
             onPress={showInfoModal}
             style={({ pressed }) => [styles.helpButton, pressed && styles.pressed]}

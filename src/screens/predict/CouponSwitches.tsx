@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { stateProps } from '../../components/accessibility';
 import { BaseText } from '../../components/BaseText';
 import { FONT_FAMILIES } from '../../components/fonts';
 import { COLOR_CONFIG } from '../../config';
@@ -36,7 +37,7 @@ function TwoWaySwitch({ testID, leftLabel, rightLabel, right, onPress }: TwoWayS
       <Pressable
         testID={testID}
         accessibilityRole="switch"
-        accessibilityState={{ checked: right }}
+        {...stateProps({ checked: right })}
         accessibilityLabel={`${leftLabel} or ${rightLabel}`}
         onPress={onPress}
         style={styles.switchBox}

@@ -34,6 +34,7 @@ export function Odds({ title, odds, onIconPress, testID = 'odds' }: OddsProps) {
           <Pressable
             testID={`${testID}.help`}
             accessibilityRole="button"
+            accessibilityLabel="Help"
             hitSlop={ICON_HIT_SLOP}
             onPress={onIconPress}
             style={styles.icon}

@@ -70,6 +70,7 @@ export const FollowSection = observer(function FollowSection() {
       <Pressable
         testID="followSection.info"
         role="button"
+        aria-label="About following"
         hitSlop={MAIN_CONFIG.HIT_SLOP}
         onPress={() => setIsInfoOpen(true)}
         style={styles.info}

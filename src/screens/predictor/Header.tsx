@@ -68,6 +68,7 @@ export const Header = observer(function Header({ privateLeague }: HeaderProps) {
             <Pressable
               testID="predictorHeader.reportBio"
               role="button"
+              aria-label="Report bio"
               hitSlop={MAIN_CONFIG.HIT_SLOP}
               onPress={() => void report()}
               style={styles.flag}

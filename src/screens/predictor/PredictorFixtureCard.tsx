@@ -83,6 +83,7 @@ export const PredictorFixtureCard = observer(function PredictorFixtureCard({
   return (
     <TouchableOpacity
       testID={`predictorFixture.${fixture.id}`}
+      accessibilityRole="button"
       activeOpacity={MAIN_CONFIG.ACTIVE_OPACITY}
       disabled={disabled}
       aria-disabled={disabled}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CountryRecord, TournamentRecord } from '../../api/records/market';
+import { stateProps } from '../../components/accessibility';
 import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
 import { COLOR_CONFIG } from '../../config';
@@ -91,7 +92,7 @@ function TournamentRow({ tournament, checked, onPress }: TournamentRowProps) {
     <Pressable
       testID={`leagueCompetitions.tournament.${tournament.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...stateProps({ checked })}
       onPress={onPress}
       style={styles.tournament}
     >

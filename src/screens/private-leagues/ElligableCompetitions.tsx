@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LeagueDate } from '../../api/records/privateLeague';
 import type { TournamentRecord } from '../../api/records/market';
 import { svgIcons } from '../../assets/icons';
+import { stateProps } from '../../components/accessibility';
 import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
 import { LEAGUE_COLORS } from '../../components/leaguePalette';
@@ -41,7 +42,13 @@ export function ElligableCompetitions({ start, end, competitions }: ElligableCom
   const { ArrowVector } = svgIcons;
   return (
     <View style={styles.card} testID="competitions">
-      <Pressable testID="competitions.toggle" onPress={() => setOpen(!open)} style={styles.header}>
+      <Pressable
+        testID="competitions.toggle"
+        accessibilityRole="button"
+        {...stateProps({ expanded: open })}
+        onPress={() => setOpen(!open)}
+        style={styles.header}
+      >
         <BaseText title style={styles.heading}>
           Eligible competitions
         </BaseText>

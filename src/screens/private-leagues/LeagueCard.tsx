@@ -58,6 +58,7 @@ export function LeagueCard({ item, tabScreenType }: LeagueCardProps) {
         <Pressable
           testID={`leagueCard.${item.id}.settings`}
           accessibilityRole="button"
+          accessibilityLabel={`Settings of ${item.title}`}
           hitSlop={MAIN_CONFIG.HIT_SLOP}
           onPress={openSettings}
           style={({ pressed }) => pressed && styles.pressed}

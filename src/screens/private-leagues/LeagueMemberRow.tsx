@@ -45,6 +45,7 @@ export function LeagueMemberRow({ member, first, last, own, owner, onPress, onSe
     >
       <Pressable
         testID={testID}
+        accessibilityRole="button"
         disabled={blocked}
         onPress={() => onPress(member)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -99,6 +100,7 @@ export function LeagueMemberRow({ member, first, last, own, owner, onPress, onSe
         <Pressable
           testID={`${testID}.settings`}
           accessibilityRole="button"
+          accessibilityLabel={`Settings of ${member.name}`}
           hitSlop={MAIN_CONFIG.HIT_SLOP}
           onPress={() => onSettings(member)}
           style={({ pressed }) => [styles.settings, pressed && styles.pressed]}

@@ -62,7 +62,8 @@ export function LeagueName({ title, image, changeFieldValue, edit }: LeagueFormS
       <TouchableOpacity
         testID="leagueName.picture"
         accessibilityRole="button"
-        accessibilityLabel="League picture"
+        // Without a picture the hint names the button, as it reads.
+        accessibilityLabel={shown !== '' ? 'League picture' : undefined}
         activeOpacity={MAIN_CONFIG.ACTIVE_OPACITY}
         onPress={openSheet}
         style={styles.picture}

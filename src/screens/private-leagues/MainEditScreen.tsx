@@ -108,6 +108,7 @@ function MainEditScreen() {
               {item.id === JOIN_SWITCH_ITEM && (
                 <Switch
                   testID="mainEdit.joinAllowed"
+                  accessibilityLabel={item.title}
                   value={pendingSwitch ?? league.join_allowed}
                   onValueChange={(open) => void switchEntries(open)}
                   trackColor={{ true: COLOR_CONFIG.SWITCH_BG, false: COLOR_CONFIG.LIGHT_GRAY_BG }}

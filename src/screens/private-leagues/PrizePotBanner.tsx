@@ -32,7 +32,8 @@ export function PrizePotBanner({ league, onPress }: PrizePotBannerProps) {
     </>
   );
   return (
-    <Pressable testID="prizePotBanner" onPress={onPress} style={styles.strip}>
+    // A link, since it opens the prize structure: a button could not hold the beneficiary's link.
+    <Pressable testID="prizePotBanner" accessibilityRole="link" onPress={onPress} style={styles.strip}>
       <View style={styles.ground} pointerEvents="none">
         <LeagueBanner width="105%" height="105%" preserveAspectRatio="none" />
       </View>
@@ -53,6 +54,7 @@ export function PrizePotBanner({ league, onPress }: PrizePotBannerProps) {
       {hasLink ? (
         <Pressable
           testID="prizePotBanner.beneficiary"
+          accessibilityRole="link"
           onPress={() => void openOutsideLink(league.charity_link)}
           style={styles.beneficiaryColumn}
         >

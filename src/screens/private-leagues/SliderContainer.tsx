@@ -131,6 +131,9 @@ export function SliderContainer({ leagues, target, tabScreenType }: SliderContai
     return (
       <Pressable
         testID={`${prefix}.league.${item.id}`}
+        // A link, since it opens the league's page: a button could not hold the card's settings button.
+        accessibilityRole="link"
+        accessibilityLabel={item.title}
         onPress={() => void openLeague(item)}
         style={[styles.slot, { width: slot }]}
       >

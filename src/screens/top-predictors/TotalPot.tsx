@@ -20,6 +20,7 @@ function Banner({ potType, revenue }: TotalPotProps) {
     <Pressable
       testID={`totalPot.${potType}`}
       accessibilityRole="button"
+      accessibilityLabel="Prize pot breakdown"
       onPress={() => openRoute({ name: 'TotalPotPage', key: 'TotalPotPage', params: { potType } })}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
     >

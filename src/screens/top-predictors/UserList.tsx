@@ -163,7 +163,7 @@ const SWITCH_TABS = [
 
 function SwitchRow({ activeTab, onPress }: { activeTab: number; onPress(tab: number): void }) {
   return (
-    <View style={userListStyles.switchRow}>
+    <View style={userListStyles.switchRow} role="tablist">
       {SWITCH_TABS.map((tab, index) => {
         const chosen = index === activeTab;
         return (

@@ -68,6 +68,7 @@ function Row({
   return (
     <Pressable
       testID={`userList.row.${item.id}`}
+      accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, isSelected && styles.selected, pressed && styles.pressed]}
     >
