@@ -45,6 +45,8 @@ export function firebaseMessagingModule() {
     hasPermission: jest.fn(async () => 0),
     requestPermission: jest.fn(async () => 0),
     getToken: jest.fn(async () => ''),
+    deleteToken: jest.fn(async () => undefined),
+    setBackgroundMessageHandler: jest.fn(),
     onTokenRefresh: jest.fn(() => () => undefined),
     getInitialNotification: jest.fn(async () => null),
     onNotificationOpenedApp: jest.fn(() => () => undefined),
