@@ -264,6 +264,7 @@ describe('a message in the background', () => {
     const fetchSpy = jest.spyOn(global, 'fetch');
     let handler: ((message: RemoteMessage) => Promise<unknown>) | undefined;
     let restores: jest.SpyInstance | undefined;
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the entry point */
     jest.isolateModules(() => {
       // A build with Firebase, started by the system for a message: the entry point runs, and no
       // root element draws.
@@ -274,6 +275,7 @@ describe('a message in the background', () => {
       require('../../index');
       handler = jest.mocked(setBackgroundMessageHandler).mock.calls[0]?.[1];
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
     expect(setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     await expect(handler?.({ data: { action: 'belter' } } as RemoteMessage)).resolves.toBeUndefined();
     await settle();
