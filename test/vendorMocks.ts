@@ -29,6 +29,8 @@ export function facebookModule() {
       logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
     },
     AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+    AuthenticationToken: { getAuthenticationTokenIOS: jest.fn(async () => null) },
+    Profile: { getCurrentProfile: jest.fn(async () => null) },
     GraphRequest: jest.fn(),
     GraphRequestManager: jest.fn(() => {
       const manager: { addRequest: jest.Mock; start: jest.Mock } = { addRequest: jest.fn(), start: jest.fn() };
