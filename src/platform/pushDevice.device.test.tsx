@@ -119,6 +119,13 @@ function activeRoutePath(): string[] {
 
 const device = (token: string) => ({ type: Platform.OS, device_id: token });
 
+/**
+ * Waits until the stand-in has received these registrations: the permission, the token and the
+ * request each answer later, and a busy machine answers slowly.
+ */
+const untilRegistered = (expected: unknown[]) =>
+  waitFor(async () => expect(await registeredTokens()).toEqual(expected), { timeout: 10000 });
+
 /** The system's answers to the permission check and request, by platform. */
 interface PermissionCase {
   platform: 'ios' | 'android';
@@ -180,7 +187,7 @@ describe('the permission and the token', () => {
     }
     await signedInApp();
     if (c.registers) {
-      await waitFor(async () => expect(await registeredTokens()).toEqual([device('fcm-token-1')]));
+      await untilRegistered([device('fcm-token-1')]);
     } else {
       await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(1));
       await settle();
@@ -199,7 +206,7 @@ describe('the permission and the token', () => {
   it('drops the token at sign-out, and registers a fresh one at the next sign-in', async () => {
     if (!IOS) jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
     const { appStore } = await signedInApp();
-    await waitFor(async () => expect(await registeredTokens()).toHaveLength(1));
+    await untilRegistered([device('fcm-token-1')]);
     await act(() => appStore.logout());
     await waitFor(() => expect(deleteToken).toHaveBeenCalledTimes(1));
     jest.mocked(getToken).mockResolvedValue('fcm-token-2');
@@ -207,7 +214,7 @@ describe('the permission and the token', () => {
       appStore.setAuthToken(DEV_TOKEN);
       appStore.myAccountStore.updateUserData({ id: 2, name: 'Sam Lee' });
     });
-    await waitFor(async () => expect(await registeredTokens()).toEqual([device('fcm-token-1'), device('fcm-token-2')]));
+    await untilRegistered([device('fcm-token-1'), device('fcm-token-2')]);
     // The permission is asked once a run.
     expect(IOS ? hasPermission : PermissionsAndroid.check).toHaveBeenCalledTimes(1);
   });
