@@ -22,6 +22,21 @@ const GOOGLE_SERVICE_INFO_PLIST = text(env.GOOGLE_SERVICE_INFO_PLIST);
 /** Firebase (push messaging and analytics) needs the app files of both platforms. */
 const FIREBASE = GOOGLE_SERVICES_JSON !== '' && GOOGLE_SERVICE_INFO_PLIST !== '';
 const FACEBOOK_LOGIN = FACEBOOK_APP_ID !== '' && FACEBOOK_CLIENT_TOKEN !== '';
+// The Twitter consumer key; the misspelt TWITTER_COMSUMER_KEY of earlier builds still works.
+const TWITTER_CONSUMER_KEY = text(env.TWITTER_CONSUMER_KEY) || text(env.TWITTER_COMSUMER_KEY);
+
+/**
+ * The push environment of the iOS entitlement: a development provisioning profile refuses the
+ * production one, so it is production only when the build says so (APS_ENVIRONMENT, or the EAS
+ * Build profile named production).
+ */
+const APS_ENVIRONMENT =
+  text(env.APS_ENVIRONMENT) === 'production' || text(env.EAS_BUILD_PROFILE) === 'production'
+    ? 'production'
+    : 'development';
+
+/** The colour of the app's logo, which tints the Android notification icon. */
+const BRAND_COLOR = '#E7B200';
 
 /** Google's iOS URL scheme is the client id with its parts reversed. */
 function reversedClientId(clientId: string): string {
@@ -31,9 +46,19 @@ function reversedClientId(clientId: string): string {
 type PluginEntry = string | [string, Record<string, unknown>];
 
 const plugins: PluginEntry[] = [
-  'expo-secure-store',
+  // The token is kept without biometrics: no Face ID purpose string.
+  ['expo-secure-store', { faceIDPermission: false }],
   'expo-font',
-  'expo-image-picker',
+  [
+    'expo-image-picker',
+    {
+      photosPermission:
+        'Korvalo opens your photo library so that you can choose a picture for your profile or your league.',
+      cameraPermission: 'Korvalo uses the camera so that you can take a picture for your profile or your league.',
+      // Pictures only: no microphone.
+      microphonePermission: false,
+    },
+  ],
   '@react-native-community/datetimepicker',
   'expo-web-browser',
   'expo-apple-authentication',
@@ -62,7 +87,26 @@ if (FACEBOOK_LOGIN) {
   ]);
 }
 if (FIREBASE) {
-  plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+  plugins.push(
+    // With static frameworks Firebase must come through CocoaPods, or `pod install` aborts.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: './src/assets/notification-icon/drawable-xxxhdpi/notification_icon.png',
+          notificationColor: BRAND_COLOR,
+        },
+      },
+    ],
+    [
+      './plugins/withNotificationDefaults',
+      { icons: './src/assets/notification-icon', color: BRAND_COLOR, channelName: 'Korvalo' },
+    ],
+  );
+} else {
+  // Autolinking links the Firebase pods all the same.
+  plugins.push('./plugins/withFirebaseCocoaPods');
 }
 
 const config: ExpoConfig = {
@@ -76,16 +120,22 @@ const config: ExpoConfig = {
   web: { output: 'single', bundler: 'metro' },
   android: {
     package: APP_ID,
+    // Android 13 and later show notifications only with this permission, asked at sign-in.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Added by libraries and the template; the app records no sound and draws over no other app.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     ...(FIREBASE ? { googleServicesFile: GOOGLE_SERVICES_JSON } : {}),
   },
   ios: {
     bundleIdentifier: APP_ID,
     usesAppleSignIn: true,
+    // HTTPS and the platform's own cryptography only: no export compliance documents.
+    config: { usesNonExemptEncryption: false },
     ...(FIREBASE
       ? {
           googleServicesFile: GOOGLE_SERVICE_INFO_PLIST,
           infoPlist: { UIBackgroundModes: ['remote-notification'] },
-          entitlements: { 'aps-environment': 'production' },
+          entitlements: { 'aps-environment': APS_ENVIRONMENT },
         }
       : {}),
   },
@@ -98,7 +148,7 @@ const config: ExpoConfig = {
     FACEBOOK_LOGIN,
     FIREBASE,
     APP_SCHEME: SCHEME,
-    TWITTER_COMSUMER_KEY: env.TWITTER_COMSUMER_KEY ?? '',
+    TWITTER_COMSUMER_KEY: TWITTER_CONSUMER_KEY,
     TWITTER_CONSUMER_SECRET: env.TWITTER_CONSUMER_SECRET ?? '',
     ENABLE_IMAGE_RESIZE: flag(env.ENABLE_IMAGE_RESIZE),
     ENABLE_BANNER_EVENT: flag(env.ENABLE_BANNER_EVENT),

@@ -13,7 +13,7 @@
 // the app's Roboto faces, which ship with the
 // font packages, so the result does not depend on the fonts of the machine that builds it.
 
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +24,9 @@ const SOURCE_DIR = join(ROOT, 'src/assets/images/src');
 const OUTPUT_DIR = join(ROOT, 'src/assets/images');
 const EMBEDDED_DIR = join(ROOT, 'src/assets/icons/embedded');
 const SCALES = [1, 2, 3];
+const NOTIFICATION_ICON_DIR = join(ROOT, 'src/assets/notification-icon');
+/** Android's screen densities and their scale over the 24 dp icon. */
+const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 const require = createRequire(import.meta.url);
 const FONT_FILES = [
@@ -72,6 +75,17 @@ function renderEmbedded() {
   }
 }
 
+function renderNotificationIcon() {
+  const svg = readFileSync(join(NOTIFICATION_ICON_DIR, 'notification_icon.svg'), 'utf8');
+  const { width, height } = drawnSize(svg, 'notification_icon.svg');
+  for (const [density, scale] of Object.entries(ANDROID_DENSITIES)) {
+    const dir = join(NOTIFICATION_ICON_DIR, `drawable-${density}`);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'notification_icon.png'), render(svg, scale));
+  }
+  console.log(`notification_icon.png  ${width} x ${height} dp at ${Object.keys(ANDROID_DENSITIES).join(', ')}`);
+}
+
 function main() {
   const files = drawingsIn(SOURCE_DIR);
   for (const file of files) {
@@ -86,6 +100,7 @@ function main() {
   }
   console.log(`${files.length} pictures rendered at ${SCALES.map((s) => `${s}x`).join(', ')}`);
   renderEmbedded();
+  renderNotificationIcon();
 }
 
 main();

@@ -6,6 +6,12 @@
  *    generated AndroidManifest.xml, Info.plist and their neighbours for what the config plugins
  *    must add (URL schemes, the Facebook app id, Firebase).
  * 3. The same prebuild without any vendor setting: it still succeeds, with none of them.
+ * 4. An iOS prebuild of a production build (the EAS profile "production"): its push entitlement.
+ *
+ * What would fail on a real build or in a store review is read in each: the Podfile's line that
+ * makes Firebase come through CocoaPods beside static frameworks (pod install aborts without it),
+ * the manifest's permissions and the plist's purpose strings, the notification icon, colour and
+ * channel, and the push entitlement of the build type (a development profile refuses production).
  *
  * Prints one line per check and ends with "PHONE_BUILD_RESULT passed=N failed=N". Nothing is
  * written into the project: outputs and copies live in a temporary directory that is removed.
@@ -32,7 +38,14 @@ const SAMPLE_SETTINGS = {
   GOOGLE_SERVICES_JSON: './google-services.json',
   GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
 };
-const VENDOR_SETTINGS = [...Object.keys(SAMPLE_SETTINGS), 'TWITTER_COMSUMER_KEY', 'TWITTER_CONSUMER_SECRET'];
+const VENDOR_SETTINGS = [
+  ...Object.keys(SAMPLE_SETTINGS),
+  'TWITTER_CONSUMER_KEY',
+  'TWITTER_COMSUMER_KEY',
+  'TWITTER_CONSUMER_SECRET',
+  'APS_ENVIRONMENT',
+  'EAS_BUILD_PROFILE',
+];
 
 const SAMPLE_GOOGLE_SERVICES_JSON = {
   project_info: {
@@ -148,72 +161,152 @@ function check(copy, expectations) {
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const INFO_PLIST = `ios/${APP_NAME}/Info.plist`;
 
-async function prebuild(work, withSettings) {
+const ENTITLEMENTS = `ios/${APP_NAME}/${APP_NAME}.entitlements`;
+const RESOURCES = 'android/app/src/main/res';
+const permission = (name) => `<uses-permission android:name="android.permission.${name}"/>`;
+const removedPermission = (name) => `<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`;
+const plistEntry = (key, value) => `<key>${key}</key>\n    ${value}`;
+const pushEntitlement = (environment) => plistEntry('aps-environment', `<string>${environment}</string>`);
+
+/** What every build needs, whatever its vendor settings. */
+const COMMON = [
+  [MANIFEST, `<data android:scheme="${SCHEME}"/>`, true, 'the app URL scheme'],
+  [INFO_PLIST, `<string>${SCHEME}</string>`, true, 'the app URL scheme'],
+  [ENTITLEMENTS, 'com.apple.developer.applesignin', true, 'Sign in with Apple'],
+  ['ios/Podfile.properties.json', '"ios.useFrameworks": "static"', true, 'static frameworks for Firebase'],
+  ['ios/Podfile', '\n$RNFirebaseDisableSPM = true\n', true, 'Firebase through CocoaPods beside static frameworks'],
+  [MANIFEST, permission('POST_NOTIFICATIONS'), true, 'the notification permission of Android 13'],
+  [MANIFEST, permission('RECORD_AUDIO'), false, 'a microphone permission the app never uses'],
+  [MANIFEST, removedPermission('RECORD_AUDIO'), true, 'the microphone permission removed'],
+  [MANIFEST, permission('SYSTEM_ALERT_WINDOW'), false, 'an overlay permission the app never uses'],
+  [MANIFEST, removedPermission('SYSTEM_ALERT_WINDOW'), true, 'the overlay permission removed'],
+  [
+    INFO_PLIST,
+    plistEntry('NSCameraUsageDescription', '<string>Korvalo uses the camera'),
+    true,
+    "the camera's purpose in the app's words",
+  ],
+  [
+    INFO_PLIST,
+    plistEntry('NSPhotoLibraryUsageDescription', '<string>Korvalo opens your photo library'),
+    true,
+    "the photo library's purpose in the app's words",
+  ],
+  [INFO_PLIST, 'NSMicrophoneUsageDescription', false, 'a microphone purpose string the app never uses'],
+  [INFO_PLIST, 'NSFaceIDUsageDescription', false, 'a Face ID purpose string the app never uses'],
+  [INFO_PLIST, plistEntry('ITSAppUsesNonExemptEncryption', '<false/>'), true, 'the export-compliance answer'],
+];
+
+/** What the vendor settings bring, present with them and absent without. */
+const VENDOR = [
+  [MANIFEST, '<meta-data android:name="com.facebook.sdk.ApplicationId"', 'the Facebook app id'],
+  [MANIFEST, '<meta-data android:name="com.facebook.sdk.ClientToken"', 'the Facebook client token'],
+  [MANIFEST, '<data android:scheme="@string/fb_login_protocol_scheme"/>', 'the Facebook URL scheme'],
+  [
+    `${RESOURCES}/values/strings.xml`,
+    `<string name="fb_login_protocol_scheme">fb${FACEBOOK_APP_ID}</string>`,
+    'the Facebook URL scheme',
+  ],
+  ['android/app/build.gradle', "apply plugin: 'com.google.gms.google-services'", 'the Google services plugin'],
+  ['android/app/google-services.json', 'korvalo-sample', 'the Firebase app file'],
+  [INFO_PLIST, `<string>fb${FACEBOOK_APP_ID}</string>`, 'the Facebook URL scheme'],
+  [INFO_PLIST, '<key>FacebookAppID</key>', 'the Facebook app id'],
+  [INFO_PLIST, '<string>com.googleusercontent.apps.000000000000-sample</string>', 'the Google URL scheme'],
+  [INFO_PLIST, '<string>remote-notification</string>', 'remote notifications'],
+  [`ios/${APP_NAME}/GoogleService-Info.plist`, 'korvalo-sample', 'the Firebase app file'],
+  [`ios/${APP_NAME}/AppDelegate.swift`, 'FirebaseApp.configure()', 'the Firebase start'],
+  [
+    'ios/Podfile',
+    '# @generated begin @react-native-firebase/app-disableSPM',
+    "Firebase through CocoaPods, by the library's plugin",
+  ],
+  [
+    MANIFEST,
+    '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    'the notification icon',
+  ],
+  ...['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((density) => [
+    `${RESOURCES}/drawable-${density}/notification_icon.png`,
+    'PNG',
+    `the notification icon's picture (${density})`,
+  ]),
+  [
+    MANIFEST,
+    '<meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color"',
+    "the notification icon's colour",
+  ],
+  [`${RESOURCES}/values/colors.xml`, '<color name="notification_icon_color">', "the notification icon's colour"],
+  [
+    MANIFEST,
+    '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="fcm_fallback_notification_channel"',
+    'the default notification channel',
+  ],
+  [
+    `${RESOURCES}/values/strings.xml`,
+    `<string name="fcm_fallback_notification_channel_label" translatable="false">${APP_NAME}</string>`,
+    "the default channel's name",
+  ],
+  [ENTITLEMENTS, pushEntitlement('development'), 'the development push entitlement of a development build'],
+];
+
+/**
+ * The prebuilds: with the sample settings, without any, and an iOS production build (the EAS
+ * profile), each with what it must and must not hold.
+ */
+const PREBUILDS = [
+  {
+    name: 'with sample vendor settings',
+    sampleFiles: true,
+    env: SAMPLE_SETTINGS,
+    platform: 'all',
+    expectations: [...COMMON, ...VENDOR.map(([file, needle, what]) => [file, needle, true, what])],
+  },
+  {
+    name: 'without vendor settings',
+    sampleFiles: false,
+    env: {},
+    platform: 'all',
+    expectations: [...COMMON, ...VENDOR.map(([file, needle, what]) => [file, needle, false, what])],
+  },
+  {
+    name: 'iOS, production build with sample vendor settings',
+    sampleFiles: true,
+    env: { ...SAMPLE_SETTINGS, EAS_BUILD_PROFILE: 'production' },
+    platform: 'ios',
+    expectations: [
+      [ENTITLEMENTS, pushEntitlement('production'), true, 'the production push entitlement'],
+      [ENTITLEMENTS, pushEntitlement('development'), false, 'a development push entitlement'],
+    ],
+  },
+];
+
+async function prebuild(work, variant, index) {
   const started = Date.now();
-  const copy = path.join(work, withSettings ? 'with-settings' : 'without-settings');
+  const copy = path.join(work, `prebuild-${index}`);
   copyProject(copy);
-  if (withSettings) {
+  if (variant.sampleFiles) {
     writeFileSync(path.join(copy, 'google-services.json'), JSON.stringify(SAMPLE_GOOGLE_SERVICES_JSON, null, 2));
     writeFileSync(path.join(copy, 'GoogleService-Info.plist'), SAMPLE_GOOGLE_SERVICE_INFO_PLIST);
   }
   const result = await run(
-    ['expo', 'prebuild', '--no-install', '--platform', 'all'],
+    ['expo', 'prebuild', '--no-install', '--platform', variant.platform],
     copy,
-    withoutVendorSettings(withSettings ? SAMPLE_SETTINGS : {}),
+    withoutVendorSettings(variant.env),
   );
-  const name = `expo prebuild --no-install --platform all, ${withSettings ? 'with sample' : 'without'} vendor settings`;
+  const name = `expo prebuild --no-install --platform ${variant.platform}, ${variant.name}`;
+  const seconds = () => (Date.now() - started) / 1000;
   if (result.status !== 0) {
-    report(
-      name,
-      [`expo prebuild exited with ${result.status}`, ...lastLines(result.output)],
-      (Date.now() - started) / 1000,
-    );
+    report(name, [`expo prebuild exited with ${result.status}`, ...lastLines(result.output)], seconds());
     return;
   }
-  const common = [
-    [MANIFEST, `<data android:scheme="${SCHEME}"/>`, true, 'the app URL scheme'],
-    [INFO_PLIST, `<string>${SCHEME}</string>`, true, 'the app URL scheme'],
-    [`ios/${APP_NAME}/${APP_NAME}.entitlements`, 'com.apple.developer.applesignin', true, 'Sign in with Apple'],
-    ['ios/Podfile.properties.json', '"ios.useFrameworks": "static"', true, 'static frameworks for Firebase'],
-  ];
-  const vendor = [
-    [MANIFEST, '<meta-data android:name="com.facebook.sdk.ApplicationId"', withSettings, 'the Facebook app id'],
-    [MANIFEST, '<meta-data android:name="com.facebook.sdk.ClientToken"', withSettings, 'the Facebook client token'],
-    [MANIFEST, '<data android:scheme="@string/fb_login_protocol_scheme"/>', withSettings, 'the Facebook URL scheme'],
-    [
-      'android/app/src/main/res/values/strings.xml',
-      `<string name="fb_login_protocol_scheme">fb${FACEBOOK_APP_ID}</string>`,
-      withSettings,
-      'the Facebook URL scheme',
-    ],
-    [
-      'android/app/build.gradle',
-      "apply plugin: 'com.google.gms.google-services'",
-      withSettings,
-      'the Google services plugin',
-    ],
-    ['android/app/google-services.json', 'korvalo-sample', withSettings, 'the Firebase app file'],
-    [INFO_PLIST, `<string>fb${FACEBOOK_APP_ID}</string>`, withSettings, 'the Facebook URL scheme'],
-    [INFO_PLIST, '<key>FacebookAppID</key>', withSettings, 'the Facebook app id'],
-    [
-      INFO_PLIST,
-      '<string>com.googleusercontent.apps.000000000000-sample</string>',
-      withSettings,
-      'the Google URL scheme',
-    ],
-    [INFO_PLIST, '<string>remote-notification</string>', withSettings, 'remote notifications'],
-    [`ios/${APP_NAME}/GoogleService-Info.plist`, 'korvalo-sample', withSettings, 'the Firebase app file'],
-    [`ios/${APP_NAME}/AppDelegate.swift`, 'FirebaseApp.configure()', withSettings, 'the Firebase start'],
-  ];
-  report(name, check(copy, [...common, ...vendor]), (Date.now() - started) / 1000);
+  report(name, check(copy, variant.expectations), seconds());
 }
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'korvalo-phone-build-'));
 const started = Date.now();
 try {
   const exports = [exportFor('android', work), exportFor('ios', work)];
-  await prebuild(work, true);
-  await prebuild(work, false);
+  for (const [index, variant] of PREBUILDS.entries()) await prebuild(work, variant, index);
   for (const done of await Promise.all(exports)) done();
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -2,13 +2,19 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Platform } from 'react-native';
 
 import App from './App';
-import { stores } from './stores';
+import { getStores } from './stores';
 import { StoreProvider } from './stores/StoreContext';
 
+export interface AppRootProps {
+  /** iOS started the app in the background for a message: nothing is drawn and nothing loads. */
+  isHeadless?: boolean;
+}
+
 /** The root element: the store provider, the action-sheet provider, then the app. */
-export default function AppRoot() {
+export default function AppRoot({ isHeadless }: AppRootProps) {
+  if (isHeadless) return null;
   return (
-    <StoreProvider stores={stores}>
+    <StoreProvider stores={getStores()}>
       <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
         <App />
       </ActionSheetProvider>

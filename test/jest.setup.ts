@@ -11,3 +11,7 @@ jest.mock('@react-native-google-signin/google-signin', () => require('./vendorMo
 jest.mock('react-native-fbsdk-next', () => require('./vendorMocks').facebookModule());
 jest.mock('@react-native-firebase/messaging', () => require('./vendorMocks').firebaseMessagingModule());
 jest.mock('@react-native-firebase/analytics', () => require('./vendorMocks').firebaseAnalyticsModule());
+// The platform's cryptographic random source; node's in jest.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends Uint8Array>(array: T): T => require('node:crypto').webcrypto.getRandomValues(array),
+}));

@@ -29,6 +29,8 @@ export function facebookModule() {
       logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
     },
     AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+    AuthenticationToken: { getAuthenticationTokenIOS: jest.fn(async () => null) },
+    Profile: { getCurrentProfile: jest.fn(async () => null) },
     GraphRequest: jest.fn(),
     GraphRequestManager: jest.fn(() => {
       const manager: { addRequest: jest.Mock; start: jest.Mock } = { addRequest: jest.fn(), start: jest.fn() };
@@ -45,6 +47,8 @@ export function firebaseMessagingModule() {
     hasPermission: jest.fn(async () => 0),
     requestPermission: jest.fn(async () => 0),
     getToken: jest.fn(async () => ''),
+    deleteToken: jest.fn(async () => undefined),
+    setBackgroundMessageHandler: jest.fn(),
     onTokenRefresh: jest.fn(() => () => undefined),
     getInitialNotification: jest.fn(async () => null),
     onNotificationOpenedApp: jest.fn(() => () => undefined),

@@ -2,6 +2,7 @@
  * OAuth 1.0a request signing with HMAC-SHA1: the signature base string, the signing key and the
  * Authorization header, for the Twitter sign-in and the Twitter user lookup.
  */
+import { randomNonce } from '../utils/random';
 import { hmacSha1Base64 } from '../utils/sha1';
 import { clock } from '../utils/time';
 
@@ -27,14 +28,6 @@ export interface OAuthFixedValues {
 /** Percent-encoding as OAuth asks: every character but the unreserved ones of RFC 3986. */
 function oauthEncode(value: string): string {
   return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
-const NONCE_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-function freshNonce(): string {
-  let nonce = '';
-  for (let i = 0; i < 32; i += 1) nonce += NONCE_CHARACTERS[Math.floor(Math.random() * NONCE_CHARACTERS.length)];
-  return nonce;
 }
 
 /** Encoded `name=value` pairs, sorted by name and then by value, joined by `separator`. */
@@ -66,7 +59,7 @@ export function oauthAuthorizationHeader(
   const oauth: Record<string, string> = {
     ...extra,
     oauth_consumer_key: consumer.key,
-    oauth_nonce: fixed.nonce ?? freshNonce(),
+    oauth_nonce: fixed.nonce ?? randomNonce(),
     oauth_signature_method: 'HMAC-SHA1',
     oauth_timestamp: String(fixed.timestamp ?? Math.floor(clock.now() / 1000)),
     oauth_version: '1.0',

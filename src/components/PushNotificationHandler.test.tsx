@@ -129,15 +129,17 @@ describe('device registration', () => {
     await waitFor(async () => expect(await registrations()).toHaveLength(1));
   });
 
-  it('registers again for the next user after a sign-out and a new sign-in', async () => {
+  it('drops the token at sign-out, and registers a fresh one for the next user', async () => {
     const appStore = await renderApp();
     signIn(appStore);
     await waitFor(async () => expect(await registrations()).toHaveLength(1));
+    expect(push.tokenDeletions).toBe(0);
 
     await act(() => appStore.logout());
     expect(appStore.authToken).toBe('');
     await settle();
     expect(await registrations()).toHaveLength(1);
+    expect(push.tokenDeletions).toBe(1);
 
     push.token = 'push-token-2';
     await act(async () => {
@@ -188,13 +190,14 @@ describe('device registration', () => {
     expect(await registrations()).toEqual([]);
   });
 
-  it('on Android registers without asking for a permission', async () => {
+  it('on Android asks for the permission, and registers the token even when it is refused', async () => {
     setPlatform('android');
     push.permission = false;
+    push.grantOnRequest = false;
     const appStore = await renderApp();
     signIn(appStore);
     await waitFor(async () => expect(await registrations()).toHaveLength(1));
-    expect(push.permissionRequests).toBe(0);
+    expect(push.permissionRequests).toBe(1);
     expect((await registrations())[0].body).toEqual({ type: 'android', device_id: 'push-token-1' });
   });
 });

@@ -69,8 +69,14 @@ export function simpleActionTarget(action: string): Destination {
 /**
  * Registers the device's push token for the signed-in user and opens the screen of a tapped
  * notification. It starts once a token, the navigation container and the user's record are all
- * present; a sign-out makes it start over, so that the next user to sign in registers the device
- * for themself.
+ * present. A sign-out drops the device's token, so that the device no longer receives the
+ * previous user's notifications, and makes it start over: the next user to sign in registers a
+ * fresh token for themself.
+ *
+ * The permission to show notifications is asked once a run, before the handlers start: on iOS a
+ * refusal means that nothing is registered until the app starts again; on Android (where 13 and
+ * later ask) the token is registered all the same, so that notifications arrive once the user
+ * allows them in the system settings.
  */
 export class PushNotificationController {
   isInitialized = false;
@@ -81,7 +87,10 @@ export class PushNotificationController {
   /** Counts the starts and sign-outs, so that work begun before a sign-out is dropped. */
   private session = 0;
   private launchNotificationTaken = false;
-  private permissionRefused = false;
+  /** The answer of this run's permission check, once asked. */
+  private permission: Promise<boolean> | null = null;
+  /** The removal of the previous user's token, which the next registration waits for. */
+  private tokenDropped: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly appStore: AppStore,
@@ -91,8 +100,12 @@ export class PushNotificationController {
   /** Runs on every drawing of the handler. */
   update(): void {
     const { authToken, rootNavigator, myAccountStore } = this.appStore;
-    // Signed out, or signed in afresh: the next start registers the device for the new user.
-    if (this.isInitialized && authToken !== this.initializedFor) this.startOver();
+    // Signed out, or signed in afresh: the device's token goes, and the next start registers a
+    // new one for the new user.
+    if (this.isInitialized && authToken !== this.initializedFor) {
+      this.startOver();
+      this.dropToken();
+    }
     if (authToken !== '' && rootNavigator && myAccountStore.userData && !this.isInitialized) {
       this.isInitialized = true;
       this.initializedFor = authToken;
@@ -112,17 +125,23 @@ export class PushNotificationController {
     this.listeners = [];
   }
 
+  private dropToken(): void {
+    const previous = this.tokenDropped;
+    this.tokenDropped = previous
+      .then(() => this.messaging.deleteToken())
+      .catch((error: unknown) => console.warn('Push token removal error ', error));
+  }
+
   private isCurrent(session: number): boolean {
     return session === this.session && this.isInitialized;
   }
 
   async init(): Promise<void> {
     const session = this.session;
-    if (this.permissionRefused) return;
-    if (Platform.OS === 'ios' && !(await this.checkPermissions())) {
-      this.permissionRefused = true;
-      return;
-    }
+    this.permission ??= this.checkPermissions();
+    const permitted = await this.permission;
+    if (Platform.OS === 'ios' && !permitted) return;
+    await this.tokenDropped;
     if (this.isCurrent(session)) this.initHandlers(session);
   }
 

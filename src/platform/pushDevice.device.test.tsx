@@ -1,10 +1,13 @@
 /**
- * Push messaging over Firebase Cloud Messaging (mocked at its public API), driven through the
- * push-notification handler: the iOS permission, the token and its refreshes reaching POST
- * "/device", and the launch and opened notifications reaching their screens.
+ * Push messaging over Firebase Cloud Messaging and Android's runtime permissions (mocked at their
+ * public API), driven through the push-notification handler: the permission to show
+ * notifications, the token and its refreshes reaching POST "/device", the token dropped at
+ * sign-out, the launch and opened notifications reaching their screens, and the background
+ * message handler registered at start.
  */
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -12,10 +15,11 @@ import {
   onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
+  setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { act, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 
 import { setAppStore, setToken } from '../api/http';
 import { PushNotificationHandler } from '../components/PushNotificationHandler';
@@ -25,7 +29,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import type { AppStore } from '../stores/AppStore';
 import { withStandInBackend } from '../../test/standInBackend';
 import { setPushMessaging, type PushMessaging } from './push';
-import { createDevicePushMessaging } from './pushDevice';
+import { createDevicePushMessaging, registerBackgroundMessageHandler } from './pushDevice';
 
 // The Android date picker needs its native half; no screen here opens it.
 jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
@@ -33,6 +37,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, d
 const backend = withStandInBackend();
 
 const IOS = Platform.OS === 'ios';
+const { GRANTED, DENIED } = PermissionsAndroid.RESULTS;
 const DEV_TOKEN = 'korvalo-dev-token';
 
 let previousPush: PushMessaging;
@@ -50,6 +55,8 @@ beforeEach(() => {
   jest.mocked(requestPermission).mockResolvedValue(AuthorizationStatus.AUTHORIZED);
   jest.mocked(getToken).mockResolvedValue('fcm-token-1');
   jest.mocked(getInitialNotification).mockResolvedValue(null);
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(GRANTED);
   jest.mocked(onTokenRefresh).mockImplementation((_messaging, listener) => {
     refreshListeners.push(listener);
     return () => removed.push('tokenRefresh');
@@ -65,6 +72,7 @@ beforeEach(() => {
 afterEach(() => {
   setPushMessaging(previousPush);
   warn.mockRestore();
+  jest.restoreAllMocks();
 });
 
 async function signedInApp(firebase = true): Promise<{ appStore: AppStore; unmount: () => void }> {
@@ -112,19 +120,75 @@ function activeRoutePath(): string[] {
 
 const device = (token: string) => ({ type: Platform.OS, device_id: token });
 
+/**
+ * Waits until the stand-in has received these registrations: the permission, the token and the
+ * request each answer later, and a busy machine answers slowly.
+ */
+const untilRegistered = (expected: unknown[]) =>
+  waitFor(async () => expect(await registeredTokens()).toEqual(expected), { timeout: 10000 });
+
+/** The system's answers to the permission check and request, by platform. */
+interface PermissionCase {
+  platform: 'ios' | 'android';
+  /** Android's API level. */
+  api?: number;
+  /** Firebase's statuses on iOS: held, then asked. */
+  ios?: [number, number];
+  /** Android: whether the permission is held, then what the dialog answers. */
+  android?: [boolean, PermissionStatus];
+  /** The user is asked. */
+  asks: boolean;
+  registers: boolean;
+}
+
+const PERMISSION_CASES: [string, PermissionCase][] = [
+  ['iOS, granted', { platform: 'ios', ios: [AuthorizationStatus.AUTHORIZED, 0], asks: false, registers: true }],
+  ['iOS, provisional', { platform: 'ios', ios: [AuthorizationStatus.PROVISIONAL, 0], asks: false, registers: true }],
+  [
+    'iOS, granted when asked',
+    {
+      platform: 'ios',
+      ios: [AuthorizationStatus.NOT_DETERMINED, AuthorizationStatus.AUTHORIZED],
+      asks: true,
+      registers: true,
+    },
+  ],
+  [
+    'iOS, refused: nothing is registered or handled',
+    { platform: 'ios', ios: [AuthorizationStatus.DENIED, AuthorizationStatus.DENIED], asks: true, registers: false },
+  ],
+  [
+    'Android 13, granted when asked',
+    { platform: 'android', api: 33, android: [false, GRANTED], asks: true, registers: true },
+  ],
+  [
+    'Android 13, already granted',
+    { platform: 'android', api: 33, android: [true, GRANTED], asks: false, registers: true },
+  ],
+  [
+    'Android 13, refused: the token is still registered',
+    { platform: 'android', api: 33, android: [false, DENIED], asks: true, registers: true },
+  ],
+  [
+    'Android 12L, no permission to ask',
+    { platform: 'android', api: 32, android: [false, DENIED], asks: false, registers: true },
+  ],
+];
+
 describe('the permission and the token', () => {
-  it.each<[string, number, number, boolean]>([
-    ['a granted permission', AuthorizationStatus.AUTHORIZED, AuthorizationStatus.AUTHORIZED, true],
-    ['a provisional permission', AuthorizationStatus.PROVISIONAL, AuthorizationStatus.PROVISIONAL, true],
-    ['a permission granted when asked', AuthorizationStatus.NOT_DETERMINED, AuthorizationStatus.AUTHORIZED, true],
-    // Android asks for no permission: the token is sent whatever the status.
-    ['a denied permission', AuthorizationStatus.DENIED, AuthorizationStatus.DENIED, !IOS],
-  ])('%s', async (_name, status, requested, registers) => {
-    jest.mocked(hasPermission).mockResolvedValue(status as never);
-    jest.mocked(requestPermission).mockResolvedValue(requested as never);
+  it.each(PERMISSION_CASES.filter(([, c]) => c.platform === Platform.OS))('%s', async (_name, c) => {
+    if (c.ios) {
+      jest.mocked(hasPermission).mockResolvedValue(c.ios[0] as never);
+      jest.mocked(requestPermission).mockResolvedValue(c.ios[1] as never);
+    }
+    if (c.android) {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(c.api as number);
+      jest.mocked(PermissionsAndroid.check).mockResolvedValue(c.android[0]);
+      jest.mocked(PermissionsAndroid.request).mockResolvedValue(c.android[1]);
+    }
     await signedInApp();
-    if (registers) {
-      await waitFor(async () => expect(await registeredTokens()).toEqual([device('fcm-token-1')]));
+    if (c.registers) {
+      await untilRegistered([device('fcm-token-1')]);
     } else {
       await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(1));
       await settle();
@@ -132,7 +196,28 @@ describe('the permission and the token', () => {
       expect(onNotificationOpenedApp).not.toHaveBeenCalled();
       expect(await registeredTokens()).toEqual([]);
     }
+    const asked = IOS ? requestPermission : PermissionsAndroid.request;
+    expect(asked).toHaveBeenCalledTimes(c.asks ? 1 : 0);
+    if (c.asks && !IOS)
+      expect(PermissionsAndroid.request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    // Firebase answers "authorised" on Android without asking: it is not consulted there.
     expect(hasPermission).toHaveBeenCalledTimes(IOS ? 1 : 0);
+  });
+
+  it('drops the token at sign-out, and registers a fresh one at the next sign-in', async () => {
+    if (!IOS) jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+    const { appStore } = await signedInApp();
+    await untilRegistered([device('fcm-token-1')]);
+    await act(() => appStore.logout());
+    await waitFor(() => expect(deleteToken).toHaveBeenCalledTimes(1));
+    jest.mocked(getToken).mockResolvedValue('fcm-token-2');
+    act(() => {
+      appStore.setAuthToken(DEV_TOKEN);
+      appStore.myAccountStore.updateUserData({ id: 2, name: 'Sam Lee' });
+    });
+    await untilRegistered([device('fcm-token-1'), device('fcm-token-2')]);
+    // The permission is asked once a run.
+    expect(IOS ? hasPermission : PermissionsAndroid.check).toHaveBeenCalledTimes(1);
   });
 
   it('sends a refreshed token again, and removes its listeners when the handler goes', async () => {
@@ -147,6 +232,7 @@ describe('the permission and the token', () => {
   it('in a build without Firebase, never reaches Firebase and sends nothing', async () => {
     await signedInApp(false);
     await settle();
+    registerBackgroundMessageHandler(false);
     expect(getMessaging).not.toHaveBeenCalled();
     expect(await registeredTokens()).toEqual([]);
   });
@@ -178,5 +264,30 @@ describe('launch and opened notifications', () => {
     if (how === 'opened') act(() => openedListeners[0](message));
     await waitFor(() => expect(activeRoutePath().slice(0, path.length)).toEqual(path));
     await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
+  });
+});
+
+describe('a message in the background', () => {
+  it('finds the handler registered at start, which starts no store and sends nothing', async () => {
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    let handler: ((message: RemoteMessage) => Promise<unknown>) | undefined;
+    let restores: jest.SpyInstance | undefined;
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the entry point */
+    jest.isolateModules(() => {
+      // A build with Firebase, started by the system for a message: the entry point runs, and no
+      // root element draws.
+      const { DEPLOYMENT_SETTINGS } = require('../config/settings') as typeof import('../config/settings');
+      DEPLOYMENT_SETTINGS.FIREBASE = true;
+      const { AppStore: IsolatedAppStore } = require('../stores/AppStore') as typeof import('../stores/AppStore');
+      restores = jest.spyOn(IsolatedAppStore.prototype, 'restore');
+      require('../../index');
+      handler = jest.mocked(setBackgroundMessageHandler).mock.calls[0]?.[1];
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+    await expect(handler?.({ data: { action: 'belter' } } as RemoteMessage)).resolves.toBeUndefined();
+    await settle();
+    expect(restores).not.toHaveBeenCalled();
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

@@ -2,9 +2,14 @@
  * Push messaging of the phone app: Firebase Cloud Messaging through
  * @react-native-firebase/messaging. A build without the Firebase app files has no push: it
  * says so once in the log and answers with no permission, no token and no notification.
+ *
+ * iOS asks Firebase for the permission. Android 13 (API 33) and later show notifications only
+ * with the runtime permission POST_NOTIFICATIONS, which Firebase does not ask for: it is asked
+ * through React Native's own PermissionsAndroid; earlier versions need no permission.
  */
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -12,9 +17,11 @@ import {
   onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
+  setBackgroundMessageHandler,
   type Messaging,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import { logger } from '../utils/logger';
@@ -38,13 +45,29 @@ function notificationOf(message: RemoteMessage | null | undefined): PushNotifica
   return { data };
 }
 
+/** The Android version from which notifications need the runtime permission. */
+const ANDROID_NOTIFICATION_PERMISSION_API = 33;
+
+function androidNeedsPermission(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_NOTIFICATION_PERMISSION_API;
+}
+
 function firebasePush(): PushMessaging {
   let instance: Messaging | null = null;
   const messaging = (): Messaging => (instance ??= getMessaging());
+  const notifications = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
   return {
-    hasPermission: async () => allowed(await hasPermission(messaging())),
-    requestPermission: async () => allowed(await requestPermission(messaging())),
+    async hasPermission() {
+      if (Platform.OS !== 'android') return allowed(await hasPermission(messaging()));
+      return !androidNeedsPermission() || PermissionsAndroid.check(notifications);
+    },
+    async requestPermission() {
+      if (Platform.OS !== 'android') return allowed(await requestPermission(messaging()));
+      if (!androidNeedsPermission()) return true;
+      return (await PermissionsAndroid.request(notifications)) === PermissionsAndroid.RESULTS.GRANTED;
+    },
     getToken: async () => (await getToken(messaging())) || null,
+    deleteToken: () => deleteToken(messaging()),
     onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
     getInitialNotification: async () => notificationOf(await getInitialNotification(messaging())),
     onNotificationOpenedApp: (listener) =>
@@ -69,6 +92,7 @@ function pushOff(): PushMessaging {
       tell();
       return null;
     },
+    deleteToken: async () => undefined,
     onTokenRefresh: () => () => undefined,
     getInitialNotification: async () => null,
     onNotificationOpenedApp: () => () => undefined,
@@ -80,3 +104,14 @@ export function createDevicePushMessaging(firebase: boolean = DEPLOYMENT_SETTING
 }
 
 export const devicePushMessaging: PushMessaging = createDevicePushMessaging();
+
+/**
+ * Messages that arrive while the app is in the background or not running: the system shows
+ * their notification itself, and a tap reaches the app as an opened notification. The handler
+ * does no work of the app: a data message must not start the stores or send requests. Registered
+ * first thing at start, before the app's own modules load.
+ */
+export function registerBackgroundMessageHandler(firebase: boolean = DEPLOYMENT_SETTINGS.FIREBASE): void {
+  if (!firebase) return;
+  setBackgroundMessageHandler(getMessaging(), async () => undefined);
+}

@@ -15,6 +15,7 @@ export const devicePushMessaging: PushMessaging = {
   hasPermission: async () => true,
   requestPermission: async () => true,
   getToken: async () => null,
+  deleteToken: async () => undefined,
   onTokenRefresh: () => () => undefined,
   getInitialNotification: async () => null,
   onNotificationOpenedApp(listener) {
@@ -22,6 +23,9 @@ export const devicePushMessaging: PushMessaging = {
     return () => openedListeners.delete(listener);
   },
 };
+
+/** The browser receives no messages in the background. */
+export function registerBackgroundMessageHandler(): void {}
 
 /** Hands `data` to the app as an opened notification; false when nothing listens yet. */
 function deliverNotification(data: PushData): boolean {

@@ -12,6 +12,7 @@ export interface PushDouble extends PushMessaging {
   initialNotification: PushNotification | null;
   permissionRequests: number;
   tokenRequests: number;
+  tokenDeletions: number;
   /** Listeners currently registered. */
   openedListenerCount(): number;
   refreshListenerCount(): number;
@@ -31,6 +32,7 @@ export function createPushDouble(
     initialNotification: null,
     permissionRequests: 0,
     tokenRequests: 0,
+    tokenDeletions: 0,
     ...settings,
     async hasPermission() {
       return double.permission;
@@ -43,6 +45,9 @@ export function createPushDouble(
     async getToken() {
       double.tokenRequests += 1;
       return double.token;
+    },
+    async deleteToken() {
+      double.tokenDeletions += 1;
     },
     onTokenRefresh(listener) {
       refreshed.add(listener);

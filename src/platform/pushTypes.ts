@@ -1,6 +1,6 @@
 /**
  * What the app needs of push messaging (Firebase Cloud Messaging on a phone): the permission
- * (iOS), the device's token and its refreshes, the notification that launched the app and the
+ * to show notifications, the device's token, its refreshes and its removal, the notification that launched the app and the
  * notifications the user opens while the app runs in the background.
  */
 
@@ -19,6 +19,8 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
   /** The device's push token, or null when there is none. */
   getToken(): Promise<string | null>;
+  /** Drops the device's token: nothing sent to it reaches the device, and the next one is new. */
+  deleteToken(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** The notification whose tap launched the app, or null. */
   getInitialNotification(): Promise<PushNotification | null>;

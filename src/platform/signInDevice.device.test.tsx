@@ -9,7 +9,14 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
+import {
+  AccessToken,
+  AuthenticationToken,
+  GraphRequest,
+  GraphRequestManager,
+  LoginManager,
+  Profile,
+} from 'react-native-fbsdk-next';
 
 import { oauthAuthorizationHeader, parseFormAnswer } from '../api/oauth1';
 import type { SignupRecord } from '../api/records/user';
@@ -148,6 +155,21 @@ describe('Google Sign-In', () => {
       null,
       'Sign-in with Google is not configured in this build.',
     ],
+    [
+      IOS
+        ? 'on iOS, the Firebase files without the iOS client id say that it is not configured'
+        : 'on Android, the web client id is enough',
+      () => {
+        MAIN_CONFIG.IOS_CLIENT_ID = '';
+        Object.assign(DEPLOYMENT_SETTINGS, { FIREBASE: true });
+        jest.mocked(GoogleSignin.signIn).mockResolvedValue({
+          type: 'success',
+          data: { user: googleUser, idToken: 'google-id-token', scopes: [], serverAuthCode: null },
+        });
+      },
+      IOS ? null : { auth_provider: 'google', id_token: 'google-id-token' },
+      IOS ? 'Sign-in with Google is not configured in this build.' : '',
+    ],
   ])('%s', async (_name, arrange, expected, toast) => {
     arrange();
     const { signup, appStore } = press(GoogleButton, 'login.google');
@@ -192,73 +214,152 @@ describe('Facebook Login', () => {
     }) as never);
   }
   const token = { accessToken: 'fb-access-token', userID: '2002' } as never;
+  const loggedIn = () => jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
+  /** What the SDK holds after Limited Login. */
+  function limitedLogin(profile: Record<string, string> | null) {
+    loggedIn();
+    jest
+      .mocked(AuthenticationToken.getAuthenticationTokenIOS)
+      .mockResolvedValue({ authenticationToken: 'fb-oidc-token', nonce: 'n', graphDomain: 'facebook' } as never);
+    jest.mocked(Profile.getCurrentProfile).mockResolvedValue(profile as never);
+  }
+  const graphRoad = () => {
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
+    expect(jest.mocked(GraphRequest).mock.calls[0].slice(0, 2)).toEqual([
+      '/me',
+      { accessToken: 'fb-access-token', parameters: { fields: { string: 'email,name,first_name,last_name' } } },
+    ]);
+  };
+  const limitedRoad = () => {
+    const [permissions, tracking, nonce] = jest.mocked(LoginManager.logInWithPermissions).mock.calls[0];
+    expect([permissions, tracking]).toEqual([['public_profile', 'email'], 'limited']);
+    expect(nonce).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(GraphRequest).not.toHaveBeenCalled();
+    expect(AccessToken.getCurrentAccessToken).not.toHaveBeenCalled();
+  };
 
-  it.each<[string, () => void, Partial<SignupRecord> | null, string]>([
+  const noMore = () => undefined;
+  type FacebookCase = [
+    name: string,
+    platforms: 'ios' | 'android' | 'both',
+    arrange: () => void,
+    expected: Partial<SignupRecord> | null,
+    toast: string,
+    road: (record: SignupRecord | undefined) => void,
+  ];
+  const FACEBOOK_CASES: FacebookCase[] = [
     [
-      'a login gives the sign-up from the "/me" answer',
+      'a login gives the sign-up from the "/me" answer and the access token',
+      'android',
       () => {
-        jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
+        loggedIn();
         jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(token);
         graphAnswers(undefined, { id: '2002', name: 'Fred Facebook', email: 'fred@example.com' });
       },
       { auth_provider: 'facebook', social_id: '2002', name: 'Fred Facebook', access_token: 'fb-access-token' },
       '',
+      graphRoad,
     ],
     [
+      'Limited Login gives the sign-up from the profile and the authentication token',
+      'ios',
+      () =>
+        limitedLogin({
+          userID: '2002',
+          name: 'Fred Facebook',
+          email: 'fred@example.com',
+          imageURL: 'https://graph.example/2002.jpg',
+        }),
+      {
+        auth_provider: 'facebook',
+        social_id: '2002',
+        name: 'Fred Facebook',
+        email: 'fred@example.com',
+        photo: 'https://graph.example/2002.jpg',
+        authentication_token: 'fb-oidc-token',
+      },
+      '',
+      limitedRoad,
+    ],
+    [
+      'Limited Login with only the name parts joins them, without e-mail or photo',
+      'ios',
+      () => limitedLogin({ userID: '2002', firstName: 'Fred', lastName: 'Facebook' }),
+      { social_id: '2002', name: 'Fred Facebook', email: '', authentication_token: 'fb-oidc-token' },
+      '',
+      (record) => {
+        limitedRoad();
+        expect(record).not.toHaveProperty('photo');
+        expect(record).not.toHaveProperty('access_token');
+      },
+    ],
+    ['Limited Login without a profile sends nothing', 'ios', () => limitedLogin(null), null, '', limitedRoad],
+    [
       'a cancelled dialog sends nothing and says nothing',
+      'both',
       () => jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: true }),
       null,
       '',
+      noMore,
     ],
     [
       'a login without an access token sends nothing',
+      'android',
       () => {
-        jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
+        loggedIn();
         jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null);
       },
       null,
       '',
+      noMore,
     ],
     [
       'a failing Graph request shows its reason',
+      'android',
       () => {
-        jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
+        loggedIn();
         jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(token);
         graphAnswers({ message: 'Invalid OAuth access token.' });
       },
       null,
       'Error from facebook: Invalid OAuth access token.',
+      noMore,
     ],
     [
       'a failing login says so',
+      'both',
       () => jest.mocked(LoginManager.logInWithPermissions).mockRejectedValue(new Error('login')),
       null,
       'Error while try to login with facebook',
+      noMore,
     ],
     [
       'a build without its app id says so',
+      'both',
       () => Object.assign(DEPLOYMENT_SETTINGS, { FACEBOOK_LOGIN: false }),
       null,
       'Sign-in with Facebook is not configured in this build.',
+      noMore,
     ],
-  ])('%s', async (_name, arrange, expected, toast) => {
-    arrange();
-    const { signup, appStore } = press(FacebookButton, 'login.facebook');
-    await settle();
-    if (expected) {
-      await waitFor(() => expect(signup).toHaveBeenCalledTimes(1));
-      expect(signup.mock.calls[0][0]).toMatchObject(expected);
-      expect(LoginManager.logOut).toHaveBeenCalled();
-      expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
-      expect(jest.mocked(GraphRequest).mock.calls[0].slice(0, 2)).toEqual([
-        '/me',
-        { accessToken: 'fb-access-token', parameters: { fields: { string: 'email,name,first_name,last_name' } } },
-      ]);
-    } else {
-      expect(signup).not.toHaveBeenCalled();
-    }
-    expect(appStore.toastText).toBe(toast);
-  });
+  ];
+
+  it.each(FACEBOOK_CASES.filter(([, platforms]) => platforms === 'both' || platforms === Platform.OS))(
+    '%s',
+    async (_name, _platforms, arrange, expected, toast, road) => {
+      arrange();
+      const { signup, appStore } = press(FacebookButton, 'login.facebook');
+      await settle();
+      if (expected) {
+        await waitFor(() => expect(signup).toHaveBeenCalledTimes(1));
+        expect(signup.mock.calls[0][0]).toMatchObject(expected);
+        expect(LoginManager.logOut).toHaveBeenCalled();
+      } else {
+        expect(signup).not.toHaveBeenCalled();
+      }
+      road(signup.mock.calls[0]?.[0]);
+      expect(appStore.toastText).toBe(toast);
+    },
+  );
 });
 
 (IOS ? describe : describe.skip)('Sign in with Apple', () => {

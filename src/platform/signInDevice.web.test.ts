@@ -21,7 +21,7 @@ async function facebookRecord(): Promise<SignupRecord | null> {
   const token = await providers.facebook.getCurrentAccessToken();
   if (!token) return null;
   const profile = await providers.facebook.graphRequest('/me', token.accessToken, { fields: 'email,name' });
-  return facebookSignupRecord(profile, token, undefined);
+  return facebookSignupRecord(profile, { access_token: token.accessToken }, undefined);
 }
 
 async function twitterRecord(): Promise<SignupRecord | null> {

@@ -37,6 +37,7 @@ export function testIdentityProviders(identity: string): SignInProviders {
       }),
     },
     facebook: {
+      limitedLogin: false,
       logOut: () => undefined,
       logInWithPermissions: async () => ({ isCancelled: false }),
       getCurrentAccessToken: async () => ({ accessToken: facebook.credential, userID: facebook.userId }),
@@ -50,6 +51,7 @@ export function testIdentityProviders(identity: string): SignInProviders {
           email: facebook.email,
         };
       },
+      getLimitedLoginUser: async () => null,
     },
     twitter: {
       init: () => undefined,

@@ -10,6 +10,7 @@ import type {
   AppleScope,
   AppleSignInAnswer,
   FacebookAccessToken,
+  FacebookLimitedLoginUser,
   FacebookLoginResult,
   FacebookProfile,
   GoogleSignInOptions,
@@ -26,6 +27,8 @@ export interface SignInScript {
   facebookLogin: FacebookLoginResult | Error;
   facebookToken: FacebookAccessToken | null | Error;
   facebookProfile: FacebookProfile | Error;
+  /** Set to make the login Limited Login, with this answer. */
+  facebookLimited?: FacebookLimitedLoginUser | null | Error;
   twitter: TwitterLoginResult | Error;
   apple: AppleSignInAnswer | Error;
 }
@@ -128,6 +131,7 @@ export function createSignInDouble(overrides: Partial<SignInScript> = {}): SignI
       signIn: () => answer('google.signIn', [], script.google),
     },
     facebook: {
+      limitedLogin: script.facebookLimited !== undefined,
       logOut: () => {
         record('facebook.logOut', []);
       },
@@ -136,6 +140,7 @@ export function createSignInDouble(overrides: Partial<SignInScript> = {}): SignI
       getCurrentAccessToken: () => answer('facebook.getCurrentAccessToken', [], script.facebookToken),
       graphRequest: (path: string, accessToken: string, parameters: Record<string, string>) =>
         answer('facebook.graphRequest', [path, accessToken, parameters], script.facebookProfile),
+      getLimitedLoginUser: () => answer('facebook.getLimitedLoginUser', [], script.facebookLimited ?? null),
     },
     twitter: {
       init: (consumerKey: string, consumerSecret: string) => {

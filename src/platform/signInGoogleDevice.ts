@@ -1,7 +1,8 @@
 /**
  * Google Sign-In on a phone, through @react-native-google-signin/google-signin. On Android the
- * id token needs the web client id; on iOS the client id comes from IOS_CLIENT_ID or from the
- * Firebase app file. An answer without an id token is refused here, so that no sign-up is sent.
+ * id token needs the web client id; on iOS the sign-in needs IOS_CLIENT_ID (the Firebase app
+ * file alone does not configure it), and without it the button says so. An answer without an
+ * id token is refused here, so that no sign-up is sent.
  */
 import { GoogleSignin, statusCodes, type ConfigureParams } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
@@ -16,7 +17,7 @@ function errorCode(error: unknown): unknown {
 }
 
 function googleConfigured(): boolean {
-  if (Platform.OS === 'ios') return MAIN_CONFIG.IOS_CLIENT_ID !== '' || DEPLOYMENT_SETTINGS.FIREBASE;
+  if (Platform.OS === 'ios') return MAIN_CONFIG.IOS_CLIENT_ID !== '';
   return DEPLOYMENT_SETTINGS.GOOGLE_WEB_CLIENT_ID !== '';
 }
 

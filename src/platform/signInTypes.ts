@@ -86,12 +86,30 @@ export interface FacebookProfile {
   email?: string;
 }
 
+/**
+ * What Limited Login gives: the user's profile and the authentication token, a signed OpenID
+ * Connect token that the backend checks with Facebook in place of an access token.
+ */
+export interface FacebookLimitedLoginUser {
+  profile: FacebookProfile;
+  /** The address of the user's picture, when the profile has one. */
+  picture: string | null;
+  authenticationToken: string;
+}
+
 export interface FacebookLoginProvider extends ProviderAvailability {
+  /**
+   * The login is Limited Login (iOS): without the tracking permission Facebook's iOS SDK gives no
+   * valid access token, so the user comes from `getLimitedLoginUser` rather than the Graph API.
+   */
+  readonly limitedLogin: boolean;
   logOut(): void;
   logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult>;
   getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
   /** A Graph API request with the user's token; rejects with an error whose message says why. */
   graphRequest(path: string, accessToken: string, parameters: Record<string, string>): Promise<FacebookProfile>;
+  /** After Limited Login: the signed-in user, or null when there is none. */
+  getLimitedLoginUser(): Promise<FacebookLimitedLoginUser | null>;
 }
 
 // ---- Twitter ------------------------------------------------------------------------------

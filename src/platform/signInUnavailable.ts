@@ -20,10 +20,12 @@ export function unavailableSignInProviders(text: string): SignInProviders {
     },
     facebook: {
       unavailableText: text,
+      limitedLogin: false,
       logOut: () => undefined,
       logInWithPermissions: unavailable,
       getCurrentAccessToken: unavailable,
       graphRequest: unavailable,
+      getLimitedLoginUser: unavailable,
     },
     twitter: {
       unavailableText: text,

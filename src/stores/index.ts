@@ -1,6 +1,14 @@
 import { AppStore } from './AppStore';
 import type { StoreMap } from './StoreContext';
 
-/** The store map of the running app; loading it creates the root store and starts the restore. */
-export const appStore = new AppStore();
-export const stores: StoreMap = { appStore };
+let stores: StoreMap | null = null;
+
+/**
+ * The store map of the running app. The first call, when the root element first draws, creates
+ * the root store and starts the restore: a start without a screen (a message that arrives in the
+ * background) loads nothing and sends no request.
+ */
+export function getStores(): StoreMap {
+  stores ??= { appStore: new AppStore() };
+  return stores;
+}

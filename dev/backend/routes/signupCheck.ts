@@ -1,8 +1,9 @@
 /**
  * The sign-up's proof of identity. A provider's user id alone proves nothing, so a sign-up must
  * carry the provider's credential, which a real backend checks with the provider:
- * Google's `id_token`, Facebook's `access_token`, Twitter's `oauth_token` and
- * `oauth_token_secret`, Apple's `identity_token`. The stand-in backend cannot reach the
+ * Google's `id_token`, Facebook's `access_token` (or, after Limited Login on iOS, its
+ * `authentication_token`), Twitter's `oauth_token` and `oauth_token_secret`, Apple's
+ * `identity_token`. The stand-in backend cannot reach the
  * providers: it checks the web test identity's credentials exactly and only requires the others.
  */
 import { testIdentityFor, type TestIdentityProvider } from '../../../src/platform/signInTestIdentity';
@@ -10,11 +11,12 @@ import type { JsonObject } from '../core';
 
 type FieldErrors = Record<string, string[]>;
 
-const CREDENTIAL_FIELDS: Record<TestIdentityProvider, string[]> = {
-  google: ['id_token'],
-  facebook: ['access_token'],
-  twitter: ['oauth_token', 'oauth_token_secret'],
-  apple: ['identity_token'],
+/** Each provider's credentials: one of the lists, with every field of it. */
+const CREDENTIAL_FIELDS: Record<TestIdentityProvider, string[][]> = {
+  google: [['id_token']],
+  facebook: [['access_token'], ['authentication_token']],
+  twitter: [['oauth_token', 'oauth_token_secret']],
+  apple: [['identity_token']],
 };
 
 export const UNVERIFIED_TEXT = 'The sign-in could not be verified.';
@@ -35,9 +37,10 @@ function textOf(body: JsonObject, field: string): string {
 export function signupCredentialError(body: JsonObject, webTestIdentity: string): string | FieldErrors | null {
   const provider = body.auth_provider;
   if (!isProvider(provider)) return null;
-  const fields = CREDENTIAL_FIELDS[provider];
-  const missing = fields.filter((field) => textOf(body, field) === '');
-  if (missing.length > 0) {
+  const credentials = CREDENTIAL_FIELDS[provider];
+  const held = credentials.some((fields) => fields.every((field) => textOf(body, field) !== ''));
+  const missing = credentials[0].filter((field) => textOf(body, field) === '');
+  if (!held) {
     return Object.fromEntries(missing.map((field) => [field, [`The ${field.replace(/_/g, ' ')} field is required.`]]));
   }
   const test = testIdentityFor(webTestIdentity, provider);

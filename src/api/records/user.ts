@@ -49,10 +49,12 @@ export interface SignupRecord {
   /**
    * The provider's credential, which the backend checks with the provider (a user id proves
    * nothing): Google's ID token; Facebook's access token; Twitter's OAuth token and secret;
-   * Apple's identity token and authorization code.
+   * Apple's identity token and authorization code. Facebook's Limited Login (iOS) gives an
+   * authentication token (a signed OpenID Connect token) in place of the access token.
    */
   id_token?: string;
   access_token?: string;
+  authentication_token?: string;
   oauth_token?: string;
   oauth_token_secret?: string;
   identity_token?: string;

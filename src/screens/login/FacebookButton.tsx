@@ -1,17 +1,57 @@
 import { getFBProfilePicture } from '../../api/BackendApi';
+import type { SignupRecord } from '../../api/records/user';
 import { CustomIcon } from '../../components/CustomIcon';
 import { COLOR_CONFIG } from '../../config';
-import { isSignInCancelled } from '../../platform/signIn';
+import { isSignInCancelled, type FacebookLoginProvider, type FacebookProfile } from '../../platform/signIn';
 import { useAppStore } from '../../stores/StoreContext';
 import { kochavaSend } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import { PROVIDER_GLYPH_SIZE, ProviderSquare, useProviderPress, type ProviderButtonProps } from './ProviderButton';
-import { FACEBOOK_PROFILE_FIELDS, facebookSignupRecord } from './signupRecords';
+import { FACEBOOK_PROFILE_FIELDS, facebookSignupRecord, type FacebookCredential } from './signupRecords';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** What the login gave: the user's profile, the credential and a way to the picture. */
+interface FacebookUser {
+  profile: FacebookProfile;
+  credential: FacebookCredential;
+  picture: () => Promise<string | null | undefined>;
+}
+
+type Outcome = FacebookUser | 'stop';
+
+/**
+ * After Limited Login (iOS) the SDK holds the user's profile and the authentication token;
+ * otherwise the Graph API's "/me" answers with the access token, whose failure is shown as a toast.
+ */
+async function signedInUser(facebook: FacebookLoginProvider, showToast: (text: string) => void): Promise<Outcome> {
+  if (facebook.limitedLogin) {
+    const user = await facebook.getLimitedLoginUser();
+    if (!user) return 'stop';
+    return {
+      profile: user.profile,
+      credential: { authentication_token: user.authenticationToken },
+      picture: async () => user.picture,
+    };
+  }
+  const token = await facebook.getCurrentAccessToken();
+  if (!token) return 'stop';
+  let profile: FacebookProfile;
+  try {
+    profile = await facebook.graphRequest('/me', token.accessToken, { fields: FACEBOOK_PROFILE_FIELDS });
+  } catch (error) {
+    showToast(`Error from facebook: ${errorText(error)}`);
+    return 'stop';
+  }
+  return {
+    profile,
+    credential: { access_token: token.accessToken },
+    picture: () => getFBProfilePicture(token.userID, token.accessToken),
+  };
 }
 
 export function FacebookButton({ signup }: ProviderButtonProps) {
@@ -22,18 +62,10 @@ export function FacebookButton({ signup }: ProviderButtonProps) {
       facebook.logOut();
       const login = await facebook.logInWithPermissions(FACEBOOK_PERMISSIONS);
       if (login.isCancelled) return;
-      const token = await facebook.getCurrentAccessToken();
-      if (!token) return;
-      let profile;
+      const user = await signedInUser(facebook, appStore.setToastText);
+      if (user === 'stop') return;
       try {
-        profile = await facebook.graphRequest('/me', token.accessToken, { fields: FACEBOOK_PROFILE_FIELDS });
-      } catch (error) {
-        appStore.setToastText(`Error from facebook: ${errorText(error)}`);
-        return;
-      }
-      try {
-        const picture = await getFBProfilePicture(token.userID, token.accessToken);
-        const record = facebookSignupRecord(profile, token, picture);
+        const record: SignupRecord | null = facebookSignupRecord(user.profile, user.credential, await user.picture());
         if (!record) {
           logger.warn('Facebook answer without user id');
           return;

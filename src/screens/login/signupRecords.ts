@@ -5,13 +5,7 @@
  */
 import { twitterPictureUrl, type TwitterLookupAnswer } from '../../api/records/auth';
 import type { SignupRecord } from '../../api/records/user';
-import type {
-  AppleSignInAnswer,
-  FacebookAccessToken,
-  FacebookProfile,
-  GoogleSignInResult,
-  TwitterLoginResult,
-} from '../../platform/signIn';
+import type { AppleSignInAnswer, FacebookProfile, GoogleSignInResult, TwitterLoginResult } from '../../platform/signIn';
 
 /** The fields the provider asks the Graph API for. */
 export const FACEBOOK_PROFILE_FIELDS = 'email,name,first_name,last_name';
@@ -35,10 +29,13 @@ export function googleSignupRecord({ user, idToken }: GoogleSignInResult): Signu
   return record;
 }
 
+/** Facebook's credential: the access token, or after Limited Login the authentication token. */
+export type FacebookCredential = Pick<SignupRecord, 'access_token'> | Pick<SignupRecord, 'authentication_token'>;
+
 export function facebookSignupRecord(
   profile: FacebookProfile,
-  token: FacebookAccessToken,
-  picture: string | undefined,
+  credential: FacebookCredential,
+  picture: string | null | undefined,
 ): SignupRecord | null {
   if (!profile.id) return null;
   const record: SignupRecord = {
@@ -49,7 +46,9 @@ export function facebookSignupRecord(
     bio: '',
   };
   if (picture) record.photo = picture;
-  if (token.accessToken) record.access_token = token.accessToken;
+  for (const [field, value] of Object.entries(credential)) {
+    if (value) Object.assign(record, { [field]: value });
+  }
   return record;
 }
 
