@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, loaderGone, waitForScreen } from '../pages/privateLeagues';
+import { byTestId, loaderGone, openLeaguesTab, waitForScreen } from '../pages/privateLeagues';
 import { backend, DEV_TOKEN, journeySessions, type LoggedRequest } from '../support/app';
 
 const sessions = journeySessions();
@@ -15,12 +15,7 @@ const lookups = (log: LoggedRequest[]): string[] =>
 
 /** Signed in, the join-by-code screen opened from the Player section's "+". */
 async function openJoinByCode(page: Page): Promise<void> {
-  await byTestId(page, 'tabBar').waitFor();
-  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
-  await backend.waitFor((log) => log.some((r) => r.method === 'GET' && r.path === '/private_league/all'));
-  await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
-  await waitForScreen(page, 'MyLeagues');
-  await loaderGone(page);
+  await openLeaguesTab(page);
   await byTestId(page, 'myLeagues.PLAYER.bar').click();
   await waitForScreen(page, 'JoinPrivateLeagues');
 }
