@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
-import { Animated, Image, Keyboard, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { num } from '../api/records/decode';
 import { images } from '../assets/images';
@@ -13,6 +13,7 @@ import { FONT_FAMILIES } from './fonts';
 import { NapExplanation } from './NapExplanation';
 import { PredictionMarkButton } from './PredictionMarkButton';
 import { PredictionStepper } from './PredictionStepper';
+import { AppModal } from './AppModal';
 import {
   COMMENT_MAX_LENGTH,
   draftReducer,
@@ -149,7 +150,7 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
   const lift = Animated.multiply(keyboard.progress, -keyboard.height);
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close} statusBarTranslucent>
+    <AppModal animationType="slide" onRequestClose={close}>
       <View style={styles.layer} testID="makePrediction">
         <Pressable style={styles.backdrop} onPress={close} accessible={false} testID="makePrediction.backdrop" />
         <Animated.View style={[styles.panel, { transform: [{ translateY: lift }] }]} testID="makePrediction.panel">
@@ -221,7 +222,7 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
         </Animated.View>
         {keyboard.height > 0 && <View style={styles.keyboardBar} testID="makePrediction.keyboardBar" />}
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 

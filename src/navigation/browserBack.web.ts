@@ -1,12 +1,16 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { hasBackAction, onBackActionsChange, runBackAction } from './backAction.web';
+
 /**
- * The browser's back button as the device's back button. While the app can go back, one entry of
- * ours lies on top of the browser's history; the browser's back takes it off, and the app goes
- * back one step, exactly as a phone's back button does (a modal route closes, a stack screen is
- * left, the login page is left for the tabs). Where the app cannot go back, no entry of ours is
- * held, so the browser's back leaves the app, as the back button leaves it on a phone.
+ * The browser's back button as the device's back button. While the app can go back, or a dialog
+ * or a screen's own step is there to go back from, one entry of ours lies on top of the browser's
+ * history; the browser's back takes it off, and the app goes back one step, exactly as a phone's
+ * back button does (an open dialog closes, the wizard goes back a step, a modal route closes, a
+ * stack screen is left, the login page is left for the tabs). Where the app cannot go back, no
+ * entry of ours is held, so the browser's back leaves the app, as the back button leaves it on a
+ * phone.
  */
 export function useBrowserBack(ref: NavigationContainerRef<ParamListBase>): void {
   useEffect(() => {
@@ -17,7 +21,7 @@ export function useBrowserBack(ref: NavigationContainerRef<ParamListBase>): void
 
     const sync = (): void => {
       if (!ref.isReady()) return;
-      const canGoBack = ref.canGoBack();
+      const canGoBack = hasBackAction() || ref.canGoBack();
       if (canGoBack && !held) {
         history.pushState({ ...(history.state as object | null), korvaloBack: true }, '');
         held = true;
@@ -35,16 +39,19 @@ export function useBrowserBack(ref: NavigationContainerRef<ParamListBase>): void
         return;
       }
       held = false;
-      if (ref.isReady() && ref.canGoBack()) ref.goBack();
+      if (runBackAction()) sync();
+      else if (ref.isReady() && ref.canGoBack()) ref.goBack();
       else sync();
     };
 
     window.addEventListener('popstate', onPopState);
     const unsubscribe = ref.addListener('state', sync);
+    const unsubscribeActions = onBackActionsChange(sync);
     sync();
     return () => {
       window.removeEventListener('popstate', onPopState);
       unsubscribe();
+      unsubscribeActions();
     };
   }, [ref]);
 }

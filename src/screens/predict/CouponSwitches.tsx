@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '../../components/BaseText';
 import { FONT_FAMILIES } from '../../components/fonts';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { kochavaSend } from '../../utils/analytics';
+import { appWidth } from '../../components/AppColumn';
 import type { FigureChoice } from './couponFigure';
 
 const SWITCH_LEFT = require('../../assets/images/switch.png');
@@ -59,7 +60,7 @@ function CouponSwitchesView({ seasonType, rankType, onSeasonTypeChange, onRankTy
     onSeasonTypeChange(!seasonType);
   };
   return (
-    <View testID="coupon.switches" style={[styles.bar, { width: Dimensions.get('window').width }]}>
+    <View testID="coupon.switches" style={[styles.bar, { width: appWidth() }]}>
       <TwoWaySwitch
         testID="coupon.switch.rank"
         leftLabel="WIN%"
