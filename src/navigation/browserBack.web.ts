@@ -20,7 +20,9 @@ export function useBrowserBack(ref: NavigationContainerRef<ParamListBase>): void
     let ownPops = 0;
 
     const sync = (): void => {
-      if (!ref.isReady()) return;
+      // An entry given back is on its way out: count again once it has gone, so that entries are
+      // never pushed and given back out of turn (a dialog may come and go before the browser is done).
+      if (!ref.isReady() || ownPops > 0) return;
       const canGoBack = hasBackAction() || ref.canGoBack();
       if (canGoBack && !held) {
         history.pushState({ ...(history.state as object | null), korvaloBack: true }, '');
@@ -36,6 +38,7 @@ export function useBrowserBack(ref: NavigationContainerRef<ParamListBase>): void
     const onPopState = (): void => {
       if (ownPops > 0) {
         ownPops -= 1;
+        sync();
         return;
       }
       held = false;
