@@ -2,6 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Platform } from 'react-native';
 
 import App from './App';
+import { AppColumn } from './components/AppColumn';
 import { getStores } from './stores';
 import { StoreProvider } from './stores/StoreContext';
 
@@ -10,14 +11,17 @@ export interface AppRootProps {
   isHeadless?: boolean;
 }
 
-/** The root element: the store provider, the action-sheet provider, then the app. */
+/** The root element: the store provider, the app's column, the action-sheet provider, then the app. */
 export default function AppRoot({ isHeadless }: AppRootProps) {
   if (isHeadless) return null;
   return (
     <StoreProvider stores={getStores()}>
-      <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
-        <App />
-      </ActionSheetProvider>
+      {/* In a wide browser window the app, its action sheet included, draws in a phone-wide column. */}
+      <AppColumn ground>
+        <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
+          <App />
+        </ActionSheetProvider>
+      </AppColumn>
     </StoreProvider>
   );
 }

@@ -46,11 +46,7 @@ test('signed in: My Account, a new photo, the profile menu, a new name, a notifi
   assert.equal(await account.testId('profileHeader.name').innerText(), name);
   await session.screenshot('account-my-account');
 
-  // The browser has no camera; the gallery's picture goes up cropped square.
-  await account.choosePhotoOption('Camera');
-  await account.testId('toast.text').waitFor();
-  assert.equal(await account.testId('toast.text').innerText(), 'Taking a photo needs the Korvalo phone app.');
-  await page.evaluate('window.__korvalo.appStore.setToastText("")');
+  // The gallery's picture goes up cropped square (the camera has its own journey).
   const photoBefore = await page.evaluate<string>('window.__korvalo.appStore.myAccountStore.predictorProfile.photo');
   // Without a listener the headless browser cancels the file dialog at once.
   const chooser = page.waitForEvent('filechooser');

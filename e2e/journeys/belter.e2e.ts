@@ -57,14 +57,16 @@ test('the Belter list shows the figures and the picks, pages down and shares a p
   await byTestId(page, `belter.item.${ids[1]}.share`).click();
   const shared = await page.waitForFunction('navigator.clipboard.readText().then((t) => t || null)');
   const text = String(await shared.jsonValue());
-  const [pitch, lifetime, download] = text.split('\n');
+  const lines = text.split('\n');
+  const [pitch, lifetime] = lines;
   assert.equal(
     pitch,
     'Based on community insights, a 🅱️elter is a prediction we determine to have a strong chance of winning. Check it out📱',
   );
   const lifetimeSum = await page.evaluate<number>('window.__korvalo.appStore.belterStore.belterProfit.profit.sum');
   assert.equal(lifetime, `- Belter lifetime profit:${lifetimeSum}`);
-  assert.match(download, /^- Download the app here: /);
+  // The test build names no download page: the line that would end in nothing is left out.
+  assert.equal(lines.length, 2);
   assert.deepEqual(session!.consoleErrors, []);
 });
 

@@ -10,7 +10,14 @@ import {
   waitForHeading,
   walkToPrizeStep,
 } from '../pages/leagueForm';
-import { byTestId, dialogSettled, loaderGone, testIdsStartingWith, waitForScreen } from '../pages/privateLeagues';
+import {
+  byTestId,
+  dialogSettled,
+  loaderGone,
+  openLeaguesTab,
+  testIdsStartingWith,
+  waitForScreen,
+} from '../pages/privateLeagues';
 import { backend, DEV_TOKEN, journeySessions, ORIGIN, type AppSession } from '../support/app';
 
 // The journey's own session, for the helpers below; the hooks come with `journeySessions`.
@@ -20,12 +27,7 @@ let session: AppSession | null = null;
 /** Signed in, on the leagues tab, the Gaffer's "+" creates a league and opens the wizard on it. */
 async function openWizardOnNewLeague(current: AppSession): Promise<number> {
   const { page } = current;
-  await byTestId(page, 'tabBar').waitFor();
-  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
-  await backend.waitFor((log) => log.some((r) => r.method === 'GET' && r.path === '/private_league/all'));
-  await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
-  await waitForScreen(page, 'MyLeagues');
-  await loaderGone(page);
+  await openLeaguesTab(page);
   await byTestId(page, 'myLeagues.GAFFER.bar').click();
   await waitForScreen(page, 'CreateLeagueScreen');
   await loaderGone(page);

@@ -53,3 +53,27 @@ test("a page on the app's own origin, opened in the in-app browser, cannot reach
   await direct.goto(PROBE);
   assert.match(await probeReport(direct), new RegExp(`own storage: .*${DEV_TOKEN}`));
 });
+
+test('"Open in a new tab" in the header opens the page in a tab of its own, cut off from the app', async () => {
+  await firstPickLinksTo(PROBE);
+  const session = await sessions.open({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  await openBelterList(page);
+  const [first] = await pickIds(page);
+  await byTestId(page, `belter.item.${first}.header`).click();
+  await page.waitForFunction('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "WebView"');
+  await byTestId(page, 'webView.newTab').waitFor();
+  await session.screenshot('in-app-browser-new-tab-offered');
+
+  const opened = session.context.waitForEvent('page');
+  await byTestId(page, 'webView.newTab').click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  assert.equal(tab.url(), PROBE);
+  assert.equal(await tab.evaluate<boolean>('window.opener === null'), true);
+  // The app stays where it was, on the in-app browser.
+  assert.equal(
+    await page.evaluate<string>('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name'),
+    'WebView',
+  );
+});

@@ -135,13 +135,13 @@ test('the user joins a league by its code and shares a code', async () => {
   await boxesShow('12');
   await page.keyboard.press('Backspace');
   await boxesShow('1');
-  // A digit typed after an empty box sends the focus to box 0, which keeps its digit until Backspace.
+  // A digit typed after an empty box goes into the first empty box, and the focus moves on from there.
   await byTestId(page, 'joinCode.box.4').click();
   await page.keyboard.type('5');
-  await page.waitForFunction(`document.activeElement === document.querySelector('[data-testid="joinCode.box.0"]')`);
+  await page.waitForFunction(`document.activeElement === document.querySelector('[data-testid="joinCode.box.2"]')`);
   assert.equal(await boxes(), '15');
   await page.keyboard.press('Backspace');
-  await boxesShow('5');
+  await boxesShow('1');
   await byTestId(page, 'joinCode.clear').click();
   assert.equal(await boxes(), '');
   await page.keyboard.type('987654321', { delay: 30 });

@@ -1,5 +1,7 @@
 /** Page pieces of the private-league screens for the browser journeys. */
 import type { Locator, Page } from 'playwright-core';
+
+import { backend } from '../support/app';
 import { loaderGone } from '../support/flows';
 
 export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
@@ -20,6 +22,16 @@ export async function waitForScreen(page: Page, name: string): Promise<void> {
 }
 
 export { loaderGone };
+
+/** Signed in: the private-leagues tab, once the user's leagues have been asked for, with the loader gone. */
+export async function openLeaguesTab(page: Page): Promise<void> {
+  await byTestId(page, 'tabBar').waitFor();
+  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
+  await backend.waitFor((log) => log.some((r) => r.method === 'GET' && r.path === '/private_league/all'));
+  await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
+  await waitForScreen(page, 'MyLeagues');
+  await loaderGone(page);
+}
 
 /** Navigates the app's container as a screen outside these journeys would. */
 export async function navigate(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {

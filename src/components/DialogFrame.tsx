@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
 import { getSizeWithScaleFactor } from '../utils/formatting';
+import { AppModal } from './AppModal';
 
 type DialogFrameProps = {
   /** A tap on the backdrop and the back action; without it neither closes the dialog. */
@@ -17,7 +18,7 @@ const doNothing = (): void => {};
 /** A modal window that fades in: a backdrop over the whole app centring a white card. */
 export function DialogFrame({ onClose, cardStyle, testID, children }: DialogFrameProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose ?? doNothing} statusBarTranslucent>
+    <AppModal onRequestClose={onClose ?? doNothing}>
       <View style={styles.layer}>
         <View style={[styles.card, cardStyle]} onStartShouldSetResponder={() => true} testID={testID}>
           {children}
@@ -35,7 +36,7 @@ export function DialogFrame({ onClose, cardStyle, testID, children }: DialogFram
           testID={testID ? `${testID}.backdrop` : undefined}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

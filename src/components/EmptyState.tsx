@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
+import { useAppStore } from '../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { CustomIcon } from './CustomIcon';
@@ -11,17 +13,23 @@ export type EmptyStateProps = {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-/** The block that stands in place of an empty list. */
-export function EmptyState({ text, containerStyle, contentStyle }: EmptyStateProps) {
+/**
+ * The block that stands in place of an empty list. While the loader covers the screen the list's
+ * data is still on its way: the block keeps its place but says nothing yet.
+ */
+export const EmptyState = observer(function EmptyState({ text, containerStyle, contentStyle }: EmptyStateProps) {
+  const { isLoaderVisible } = useAppStore();
   return (
     <View style={[styles.container, containerStyle]} testID="emptyState">
-      <View style={[styles.content, contentStyle]}>
-        <CustomIcon name="ball-icon" size={40} color={COLOR_CONFIG.EMPTY_STATE_TEXT} />
-        <BaseText style={styles.text}>{text}</BaseText>
-      </View>
+      {!isLoaderVisible && (
+        <View style={[styles.content, contentStyle]}>
+          <CustomIcon name="ball-icon" size={40} color={COLOR_CONFIG.EMPTY_STATE_TEXT} />
+          <BaseText style={styles.text}>{text}</BaseText>
+        </View>
+      )}
     </View>
   );
-}
+});
 
 export default EmptyState;
 

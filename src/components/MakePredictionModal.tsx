@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Animated, Image, Keyboard, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { num } from '../api/records/decode';
 import { images } from '../assets/images';
@@ -14,6 +14,7 @@ import { FONT_FAMILIES } from './fonts';
 import { NapExplanation } from './NapExplanation';
 import { PredictionMarkButton } from './PredictionMarkButton';
 import { PredictionStepper } from './PredictionStepper';
+import { AppModal } from './AppModal';
 import {
   COMMENT_MAX_LENGTH,
   draftReducer,
@@ -163,7 +164,7 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
   const lift = Animated.multiply(keyboard.progress, -keyboard.height);
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close} statusBarTranslucent>
+    <AppModal animationType="slide" onRequestClose={close}>
       <View style={styles.layer} testID="makePrediction">
         <Animated.View style={[styles.panel, { transform: [{ translateY: lift }] }]} testID="makePrediction.panel">
           <PanelTapArea>
@@ -243,7 +244,7 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
         />
         {keyboard.height > 0 && <View style={styles.keyboardBar} testID="makePrediction.keyboardBar" />}
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { COLOR_CONFIG } from '../config';
 import { useAppStore } from '../stores/StoreContext';
 import { cssAnimation } from '../utils/cssAnimation';
 import { getSizeWithScaleFactor } from '../utils/formatting';
+import { AppModal } from './AppModal';
 
 const TURN_MS = 2000;
 const doNothing = (): void => {};
@@ -48,7 +49,7 @@ export const ModalLoader = observer(function ModalLoader() {
 
   const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Modal transparent visible={isLoaderVisible} animationType="fade" onRequestClose={doNothing} statusBarTranslucent>
+    <AppModal visible={isLoaderVisible} onRequestClose={doNothing}>
       <View style={styles.backdrop} testID="loader">
         {turnsOnWeb ? (
           <Image source={images.logoOnBlack} style={[styles.logo, WEB_TURN]} />
@@ -56,7 +57,7 @@ export const ModalLoader = observer(function ModalLoader() {
           <Animated.Image source={images.logoOnBlack} style={[styles.logo, { transform: [{ rotate }] }]} />
         )}
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 

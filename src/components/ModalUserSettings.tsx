@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LeagueMemberRecord, MemberMarkType } from '../api/records/privateLeague';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
@@ -7,6 +7,7 @@ import { useAppStore } from '../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { ModalWithActions } from './ModalWithActions';
+import { useAppWidth } from './AppColumn';
 
 export type ModalUserSettingsProps = Record<string, never>;
 
@@ -26,7 +27,7 @@ export function memberActions(member: Pick<LeagueMemberRecord, 'paid' | 'is_acti
 /** The owner's settings of one league member; shown by its store flag. */
 export const ModalUserSettings = observer(function ModalUserSettings(_props: ModalUserSettingsProps) {
   const { privateLeaguesStore: store } = useAppStore();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const member = store.userPredictionInfo;
   if (!store.isOpenUserSettingsModal || !member) return null;
 

@@ -24,7 +24,9 @@ describe('join code boxes', () => {
 
   it.each<[string, string, number, string, string, BoxChange['focus'], boolean]>([
     ['a digit moves on', '_________', 0, '5', '5________', { to: 1 }, false],
-    ['a digit after an empty box sends the focus to box 0', '_________', 4, '5', '____5____', { to: 0 }, false],
+    ['a digit after an empty box fills the first empty box', '_________', 4, '5', '5________', { to: 1 }, false],
+    ['a digit after a gap fills the gap', '1_3______', 5, '5', '153______', { to: 2 }, false],
+    ['a digit in the last box after a gap fills the gap', '12345_78_', 8, '6', '12345678_', { to: 6 }, false],
     ['emptying a box moves back', '123______', 2, '', '12_______', { to: 1 }, false],
     ['emptying a box after an empty one goes to box 0', '1_3______', 2, '', '1________', { to: 0 }, false],
     ['emptying box 0 stays there', '1________', 0, '', '_________', { to: 0 }, false],

@@ -6,11 +6,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '../components/BaseText';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
+import { AppModal } from '../components/AppModal';
 import { DialogButton, datePickerStyles } from './datePickerParts';
 import { isWithinDays, withinDays, type DatePickerProps } from './datePickerTypes';
 
@@ -61,7 +62,7 @@ function Sheet({
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <AppModal onRequestClose={onCancel} statusBarTranslucent={false}>
       <View style={datePickerStyles.backdrop}>
         <View style={datePickerStyles.sheet} testID={testID}>
           <BaseText title style={styles.chosen} testID={id('chosen')}>
@@ -123,7 +124,7 @@ function Sheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

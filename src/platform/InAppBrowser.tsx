@@ -12,6 +12,9 @@ function renderLoading() {
   return <InAppBrowserLoading />;
 }
 
+/** A phone's web view shows every site itself: there is no tab to open elsewhere. */
+export const openInNewTab: ((uri: string) => void) | null = null;
+
 /**
  * The phone's in-app browser: the platform web view with no access to the device's files, starting
  * in its loading state. The web build has its own implementation beside this file.

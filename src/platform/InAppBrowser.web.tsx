@@ -13,6 +13,14 @@ export type { InAppBrowserProps } from './InAppBrowserLoading';
  */
 const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
+/**
+ * Some sites refuse to be shown in a frame: the header offers them in a tab of their own, which
+ * gets neither a handle on the app's window nor its address as the referrer.
+ */
+export function openInNewTab(uri: string): void {
+  window.open(uri, '_blank', 'noopener,noreferrer');
+}
+
 /** The web build's in-app browser: a sandboxed frame, covered by the spinner until its page has loaded. */
 export function InAppBrowser({ uri, testID }: InAppBrowserProps) {
   const [loading, setLoading] = useState(true);

@@ -1,12 +1,11 @@
 /**
- * The gallery in the browser: expo-image-picker's file input, then a centred square crop drawn
- * on a canvas at the asked size and kept as a JPEG blob. Browsers offer no camera here.
+ * The camera and gallery in the browser: expo-image-picker's file input (for the camera one that
+ * asks to capture, which a phone's browser opens on its camera), then a centred square crop drawn
+ * on a canvas at the asked size and kept as a JPEG blob.
  */
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { ImagePickCancelled, pickedImageOf, type CropOptions, type ImagePickerService } from './imagePickerTypes';
-
-export const CAMERA_UNAVAILABLE_TEXT = 'Taking a photo needs the Korvalo phone app.';
 
 const JPEG = 'image/jpeg';
 const JPEG_QUALITY = 0.9;
@@ -50,11 +49,14 @@ async function cropSquare(url: string, crop: CropOptions): Promise<{ blob: Blob;
 }
 
 export const platformImagePicker: ImagePickerService = {
-  unavailableText: (source) => (source === 'camera' ? CAMERA_UNAVAILABLE_TEXT : ''),
+  unavailableText: () => '',
 
   async pick(source, crop) {
-    if (source === 'camera') throw new Error(CAMERA_UNAVAILABLE_TEXT);
-    const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], base64: false });
+    const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], base64: false };
+    const result =
+      source === 'camera'
+        ? await ExpoImagePicker.launchCameraAsync(options)
+        : await ExpoImagePicker.launchImageLibraryAsync(options);
     const asset = result?.canceled === false ? result.assets[0] : undefined;
     if (!asset) throw new ImagePickCancelled();
     temporaryUrls.add(asset.uri);

@@ -274,7 +274,7 @@ describe('BelterScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('belter.item.1.share'));
     });
-    expect(share.shares[0].content.message).toContain('\n- Belter lifetime profit:0\n');
+    expect(share.shares[0].content.message.split('\n')[1]).toBe('- Belter lifetime profit:0');
     expect(warn).toHaveBeenCalledWith('Error when try to share belter: ', 'no sheet');
     warn.mockRestore();
   });

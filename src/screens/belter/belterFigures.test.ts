@@ -1,4 +1,5 @@
 import { decodeBelterProfit } from '../../api/records/belter';
+import { MAIN_CONFIG } from '../../config';
 import { belterHeaderFigures, belterShareMessage } from './belterFigures';
 
 const lifetimeLine = (message: string) => message.split('\n')[1];
@@ -22,5 +23,24 @@ describe.each([
 
   it(`counts as ${profit} in the header`, () => {
     expect(belterHeaderFigures(record, true).profit).toBe(profit);
+  });
+});
+
+describe('the Belter share message', () => {
+  const buildSetting = MAIN_CONFIG.APP_DOWNLOAD_URL;
+  afterEach(() => {
+    MAIN_CONFIG.APP_DOWNLOAD_URL = buildSetting;
+  });
+
+  it.each([
+    ['ends with the download page when the build has one', 'https://korvalo.example/download', 3],
+    ['ends with the lifetime profit when the build has none', '', 2],
+  ])('%s', (_, page, lineCount) => {
+    MAIN_CONFIG.APP_DOWNLOAD_URL = page;
+    const lines = belterShareMessage(decodeBelterProfit({ season: {}, profit: { sum: 7 } })).split('\n');
+    expect(lines).toHaveLength(lineCount);
+    expect(lines[lines.length - 1]).toBe(
+      page === '' ? '- Belter lifetime profit:7' : `- Download the app here: ${page}`,
+    );
   });
 });

@@ -56,13 +56,15 @@ export function belterHeaderFigures(profit: BelterProfitRecord | null, lifetime:
   };
 }
 
-/** The message shared for a Belter pick: the pitch, the all-time profit and the download page. */
+/** The message shared for a Belter pick: the pitch, the all-time profit and, when the build names one, the download page. */
 export function belterShareMessage(profit: BelterProfitRecord | null): string {
-  return [
+  const lines = [
     'Based on community insights, a 🅱️elter is a prediction we determine to have a strong chance of winning. Check it out📱',
     `- Belter lifetime profit:${profit?.profit?.sum ?? 0}`,
-    `- Download the app here: ${MAIN_CONFIG.APP_DOWNLOAD_URL}`,
-  ].join('\n');
+  ];
+  // Without a download page the line would end in nothing: it is left out.
+  if (MAIN_CONFIG.APP_DOWNLOAD_URL !== '') lines.push(`- Download the app here: ${MAIN_CONFIG.APP_DOWNLOAD_URL}`);
+  return lines.join('\n');
 }
 
 /** Opens the share sheet for a Belter pick; the outcome is not used and a failure is only written down. */

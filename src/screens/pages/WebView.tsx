@@ -6,7 +6,8 @@ import { safeLink } from '../../components/html/safeLink';
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG } from '../../config';
 import type { MainStackParamList } from '../../navigation/routes';
-import { InAppBrowser } from '../../platform/InAppBrowser';
+import { InAppBrowser, openInNewTab } from '../../platform/InAppBrowser';
+import { HeaderButton } from '../account/HeaderButton';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 
 export const REFUSED_LINK_TEXT = "This link can't be opened.";
@@ -15,14 +16,29 @@ export type WebViewProps = {
   route: RouteProp<MainStackParamList, 'WebView'>;
 };
 
-/** The in-app browser: one web page under a "Back" header; back always returns to the opener. */
+/**
+ * The in-app browser: one web page under a "Back" header (in the browser build also "Open in a new
+ * tab", for sites that refuse to be framed); back always returns to the opener.
+ */
 export function WebView({ route }: WebViewProps) {
   const link = route.params?.link ?? '';
   // Only http and https pages open here; any other scheme loads nothing.
   const address = safeLink(link);
   return (
     <View style={styles.screen}>
-      <NavHeader backButtonText="Back" />
+      <NavHeader
+        backButtonText="Back"
+        rightItem={
+          address !== null && openInNewTab !== null ? (
+            <HeaderButton
+              caption="Open in a new tab"
+              captionColor={COLOR_CONFIG.WHITE}
+              onPress={() => openInNewTab?.(address)}
+              testID="webView.newTab"
+            />
+          ) : undefined
+        }
+      />
       {link === '' ? (
         <View style={styles.fill} testID="webView.empty" />
       ) : address !== null ? (

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   AppState,
-  Dimensions,
   Easing,
   FlatList,
   Platform,
@@ -24,6 +23,7 @@ import { kochavaSend } from '../../utils/analytics';
 import { cssAnimation } from '../../utils/cssAnimation';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
+import { appWidth } from '../../components/AppColumn';
 import { CalendarStrip } from './CalendarStrip';
 import { CouponCard } from './CouponCard';
 
@@ -126,7 +126,7 @@ function CalendarPredict() {
     [onFixturePress, predictStore, rankType, seasonType],
   );
 
-  const { width } = Dimensions.get('window');
+  const width = appWidth();
   const content = (
     <>
       <CalendarStrip selectedDate={selectedDate} onDateSelected={onDateSelected} />

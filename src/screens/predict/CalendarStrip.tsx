@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Platform,
   StyleSheet,
@@ -16,6 +15,7 @@ import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { useScrollRest } from '../../components/carouselSwipe';
 import { clock } from '../../utils/time';
+import { appWidth } from '../../components/AppColumn';
 import {
   CENTRE_CELL,
   daysAfter,
@@ -62,7 +62,7 @@ const dayKey = (day: Date): string => String(day.getTime());
 /** The row of calendar days over the day's coupons; grows by two weeks near either end. */
 function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps) {
   const [geometry] = useState(() => {
-    const windowWidth = Dimensions.get('window').width;
+    const windowWidth = appWidth();
     return { windowWidth, dayWidth: windowWidth / VISIBLE_DAYS };
   });
   const { windowWidth, dayWidth } = geometry;

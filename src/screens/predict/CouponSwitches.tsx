@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { stateProps } from '../../components/accessibility';
 import { BaseText } from '../../components/BaseText';
@@ -7,6 +7,7 @@ import { FONT_FAMILIES } from '../../components/fonts';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { kochavaSend } from '../../utils/analytics';
+import { appWidth } from '../../components/AppColumn';
 import type { FigureChoice } from './couponFigure';
 
 const SWITCH_LEFT = require('../../assets/images/switch.png');
@@ -60,7 +61,7 @@ function CouponSwitchesView({ seasonType, rankType, onSeasonTypeChange, onRankTy
     onSeasonTypeChange(!seasonType);
   };
   return (
-    <View testID="coupon.switches" style={[styles.bar, { width: Dimensions.get('window').width }]}>
+    <View testID="coupon.switches" style={[styles.bar, { width: appWidth() }]}>
       <TwoWaySwitch
         testID="coupon.switch.rank"
         leftLabel="WIN%"

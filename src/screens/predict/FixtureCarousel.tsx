@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { FixtureRecord } from '../../api/records/fixture';
 import { settledSlide, useScrollRest } from '../../components/carouselSwipe';
@@ -17,6 +9,7 @@ import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { clock } from '../../utils/time';
+import { useAppWidth } from '../../components/AppColumn';
 
 /** How long after a draw the carousel checks that it shows the selected fixture. */
 export const SCROLL_TO_GAME_DELAY = 500;
@@ -50,7 +43,7 @@ function keyOf(fixture: FixtureRecord, index: number): string {
 /** The fixtures of the coupon as snapping slides; settling on one selects its fixture. */
 export const FixtureCarousel = observer(function FixtureCarousel({ fixtures }: FixtureCarouselProps) {
   const { predictStore } = useAppStore();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useAppWidth();
   const slideWidth = windowWidth - getSizeWithScaleFactor(SLIDE_INSET);
   const carousel = useRef<FlatList<FixtureRecord>>(null);
   // The slide on show: in a ref for the handlers and timers, and in state so that a change

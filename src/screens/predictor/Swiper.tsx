@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { PredictorWeekRecord } from '../../api/records/predictor';
 import { STYLE_CONFIG } from '../../config';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
+import { useAppWidth } from '../../components/AppColumn';
 import { WeekCard } from './WeekCard';
 
 const ITEM_WIDTH = getSizeWithScaleFactor(STYLE_CONFIG.SWIPER_ITEM_WIDTH);
@@ -29,7 +30,7 @@ function keyOf(week: PredictorWeekRecord, index: number): string {
 
 /** The horizontal strip of a predictor's season weeks. */
 export function Swiper({ weeks, selectedDateIndex, onDateCardPress }: SwiperProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const list = useRef<FlatList<PredictorWeekRecord>>(null);
   const drawn = useRef(false);
 

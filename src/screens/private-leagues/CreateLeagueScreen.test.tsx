@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { BackHandler } from 'react-native';
 
 import type { FakeRequest } from '../../../test/fakeFetch';
 import { decodeCountry } from '../../api/records/market';
@@ -218,6 +219,28 @@ describe('CreateLeagueScreen', () => {
     const { store } = openWizard({ ...NEW_LEAGUE, prize_split: split });
     await screen.findByText('Set league name & image');
     expect(store.leagueData.prize_split.map((place) => place.split)).toEqual([100]);
+  });
+
+  it("the device's back button goes back one step, and leaves for the leagues tab only from the first", async () => {
+    const pressBack: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      pressBack.push(handler as () => boolean);
+      return { remove: () => pressBack.splice(pressBack.indexOf(handler as () => boolean), 1) };
+    });
+    const { dispatch } = openWizard({ ...NEW_LEAGUE, title: 'Cup', start_date: '2025-06-20', end_date: '2025-06-30' });
+    await screen.findByText('Set league name & image');
+    await press('createLeague.next');
+    await press('createLeague.next');
+    expect(heading()).toBe('Set eligible competitions');
+    // As the platform does: the latest listener first, until one takes the press.
+    const back = () => act(() => void [...pressBack].reverse().some((handler) => handler() === true));
+    back();
+    expect(heading()).toBe('Set league duration');
+    back();
+    expect(heading()).toBe('Set league name & image');
+    expect(dispatch).not.toHaveBeenCalled();
+    back();
+    expect(JSON.stringify(dispatch.mock.calls[0][0])).toContain('"PrivateLeaguesTab"');
   });
 
   it('the cross of the first step leaves for the leagues tab, and closing lets the league go', async () => {

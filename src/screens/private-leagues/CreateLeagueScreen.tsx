@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -10,6 +10,7 @@ import { goToPrivateLeaguesTab } from '../../components/leagueNavigation';
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { navigateTo } from '../../navigation/actions';
+import { useBackAction } from '../../navigation/backAction';
 import type { CreateLeagueStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
@@ -109,6 +110,10 @@ function CreateLeagueScreen() {
       showStep(currentScreenIndex - 1);
     }
   };
+
+  // The device's back button and the browser's back do what the header's back does: one step back,
+  // and out of the wizard only from its first step.
+  useBackAction(back, useIsFocused());
 
   const step = WIZARD_STEPS[currentScreenIndex];
   const valid = store.isValidForm;

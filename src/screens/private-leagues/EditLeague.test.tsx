@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { FakeRequest } from '../../../test/fakeFetch';
@@ -10,6 +10,7 @@ import { renderWithStores } from '../../components/testing/renderWithStores';
 import { COLOR_CONFIG } from '../../config';
 import { EditLeagueNavigator } from '../../navigation/leagueNavigators';
 import { FINISHED_LEAGUES, MY_LEAGUES } from './leagueConstants';
+import ManagePrize from './ManagePrize';
 import { fakeLeagueBackend, flush, league, leagueAppStore, USER_ID } from './testing/leagueTestKit';
 import { atFormNow } from './testing/leagueFormTestKit';
 
@@ -52,6 +53,7 @@ function openSettings(fields: Record<string, Json>, tabScreenType: string = MY_L
           {['CreateLeague', 'JoinPrivateLeagues', 'ContactDevelopers'].map((name) => (
             <Stack.Screen key={name} name={name} component={Probe} />
           ))}
+          <Stack.Screen name="ManagePrize" component={ManagePrize} />
         </Stack.Navigator>
       </NavigationContainer>
     </ActionSheetProvider>,
@@ -199,6 +201,39 @@ describe('EditParam', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toEqual(expect.arrayContaining([60]));
     expect((sent[0] as unknown[]).every((split) => typeof split === 'number')).toBe(true);
+  });
+
+  it('leaving without SAVE puts the league back as last loaded, so the fee on show is the one saved', async () => {
+    const { store, backend } = await openStep(3, { fee: '5', fee_type: 'amount' });
+    expect(screen.getByTestId('prizeSummary.fee')).toHaveTextContent('£5');
+    fireEvent.press(screen.getByTestId('prizeSummary.fee.row'));
+    fireEvent.changeText(await screen.findByTestId('managePrize.amount'), '9');
+    const back = () => screen.getAllByTestId('navHeader.back').at(-1)!;
+    fireEvent.press(back());
+    await waitFor(() => expect(screen.queryByTestId('screen.ManagePrize')).toBeNull());
+    expect(screen.getByTestId('prizeSummary.fee')).toHaveTextContent('£9');
+
+    fireEvent.press(back());
+    expect(await screen.findByTestId('screen.MainEditScreen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('screen.EditParam')).toBeNull());
+    expect(store.leagueData.fee).toBe('5');
+    fireEvent.press(screen.getByTestId('mainEdit.item.3'));
+    expect(await screen.findByTestId('prizeSummary.fee')).toHaveTextContent('£5');
+    expect(saves(backend.requests)).toEqual([]);
+  });
+
+  it('a saved fee stays on show after the step closes', async () => {
+    const { store, backend } = await openStep(3, { fee: '5', fee_type: 'amount' });
+    fireEvent.press(screen.getByTestId('prizeSummary.fee.row'));
+    fireEvent.changeText(await screen.findByTestId('managePrize.amount'), '9');
+    fireEvent.press(screen.getAllByTestId('navHeader.back').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('screen.ManagePrize')).toBeNull());
+    fireEvent.press(screen.getByTestId('editParam.save'));
+    await flush();
+    expect(await screen.findByTestId('screen.MainEditScreen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('screen.EditParam')).toBeNull());
+    expect(saves(backend.requests).map((r) => (r.body as { fee: unknown }).fee)).toEqual(['9']);
+    expect(store.leagueData.fee).toBe('9');
   });
 
   it('the prize step puts nothing pending until a change', async () => {

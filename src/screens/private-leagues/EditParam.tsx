@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { isObject } from '../../api/records/decode';
 import { overDefaultLeague, type LeagueFormData } from '../../api/records/privateLeague';
@@ -29,6 +29,16 @@ function EditParam() {
   const [league, setLeague] = useState<LeagueFormData>(() =>
     overDefaultLeague(isObject(params?.leagueData) ? (params.leagueData as Partial<LeagueFormData>) : {}),
   );
+  // What the backend holds: the league as last loaded or saved. Leaving without a save puts it
+  // back, so the fee screen's and the competitions' unsaved values do not stay on show as if saved.
+  const lastLoaded = useRef(store.leagueData);
+  const saved = useRef(false);
+  useEffect(() => {
+    const loaded = lastLoaded.current;
+    return () => {
+      if (!saved.current) store.setPrivateLeagueData(loaded);
+    };
+  }, [store]);
   const { host, scrollRef, takePending } = useLeagueFormHost((fields, isValid, pending) => {
     setLeague((current) => ({ ...current, ...fields }));
     // The competitions step reads its choice from the league on show.
@@ -42,8 +52,10 @@ function EditParam() {
       return;
     }
     if (!isSendable(changes)) return;
-    const saved = await store.updatePrivateLeague(store.leagueData.id, toUpdateRecord(changes));
-    if (saved) navigation.goBack();
+    const league = await store.updatePrivateLeague(store.leagueData.id, toUpdateRecord(changes));
+    if (!league) return;
+    saved.current = true;
+    navigation.goBack();
   };
 
   const step = EDIT_STEPS[currentScreenIndex];

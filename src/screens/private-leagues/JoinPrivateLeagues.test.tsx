@@ -101,14 +101,30 @@ describe('join mode', () => {
     expect(frameBorder()).not.toHaveStyle({ borderColor: LEAGUE_COLORS.CODE_ERROR_BORDER });
   });
 
-  it('after the last box lets the keyboard go, the first tap on a filled box keeps its digit', async () => {
-    await open(lookupOf(404, { error: 'No private league has this code' }));
-    type('987654321');
+  it('after the last box lets the keyboard go, a tap on a filled box empties it for the correction', async () => {
+    await open({
+      'GET /private_league/123-456-789': { status: 404, body: { error: 'No private league has this code' } },
+      'GET /private_league/123-406-789': { status: 404, body: { error: 'No private league has this code' } },
+    });
+    type('123456789');
     await waitFor(() => expect(lookups()).toHaveLength(1));
-    fireEvent(box(3), 'focus');
-    expect(shown()).toBe('987654321');
-    fireEvent(box(5), 'focus');
-    expect(shown()).toBe('98765321');
+    fireEvent(box(4), 'focus');
+    expect(shown()).toBe('12346789');
+    fireEvent.changeText(box(4), '0');
+    await waitFor(() => expect(lookups()).toHaveLength(2));
+    expect(lookups()[1]).toBe('GET /private_league/123-406-789');
+  });
+
+  it('a tap in the middle of the frame, then the code, reads the digits in the order typed', async () => {
+    await open(lookupOf(200, FOUND));
+    fireEvent(box(4), 'focus');
+    fireEvent.changeText(box(4), '9');
+    expect(shown()).toBe('9');
+    expect(box(0).props.value).toBe('9');
+    // The focus has moved on to box 1; the rest of the code follows from there.
+    type('87654321', 1);
+    expect(await screen.findByText('Friends & Family')).toBeTruthy();
+    expect(lookups()).toEqual(['GET /private_league/987-654-321']);
   });
 
   it('keeps the red frame of a failed lookup through later lookups until Backspace', async () => {
@@ -242,7 +258,7 @@ describe('code mode', () => {
     await waitFor(() => expect(share.shares).toHaveLength(1));
     const lines = share.shares[0].content.message.split('\n');
     expect(lines[0]).toBe('Name: Sunday Five');
-    expect(lines[2]).toBe('To join the league, go to Private Leagues & enter the code: 123-456-789');
+    expect(lines[lines.length - 1]).toBe('To join the league, go to Private Leagues & enter the code: 123-456-789');
   });
 
   it('shows a failed share in a system alert', async () => {

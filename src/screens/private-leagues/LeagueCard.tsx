@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { svgIcons } from '../../assets/icons';
@@ -8,6 +8,7 @@ import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
+import { useAppWidth } from '../../components/AppColumn';
 import type { TabScreenType } from './leagueConstants';
 import { StripedBg } from './StripedBg';
 
@@ -23,7 +24,7 @@ export const cardWidthOf = (windowWidth: number): number => (windowWidth - 40) /
 export function LeagueCard({ item, tabScreenType }: LeagueCardProps) {
   const { privateLeaguesStore } = useAppStore();
   const navigation = useNavigation();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useAppWidth();
   const width = cardWidthOf(windowWidth);
 
   if (item.title === '' && item.image === '') {

@@ -1,6 +1,7 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
+import { useAppWidth } from '../../components/AppColumn';
 import type { LeagueSide, TabScreenType } from './leagueConstants';
 import { Prompt } from './Prompt';
 import { SliderContainer } from './SliderContainer';
@@ -16,7 +17,7 @@ export type LeaguesContainerProps = {
 
 /** A section's body: its carousel once the tab holds any league, else the picture card. */
 export function LeaguesContainer({ leagues, otherCount, target, tabScreenType, signedIn }: LeaguesContainerProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const showCarousel = signedIn && (leagues.length > 0 || otherCount > 0);
   return (
     <View style={[styles.body, { height: (width - 32) / 1.744 }]}>

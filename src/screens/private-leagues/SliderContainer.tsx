@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { BaseText } from '../../components/BaseText';
 import { settledSlide, useScrollRest } from '../../components/carouselSwipe';
 import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
+import { useAppWidth } from '../../components/AppColumn';
 import { GAFFER, MY_LEAGUES, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
 import { LeagueCard } from './LeagueCard';
 import { StripedBg } from './StripedBg';
@@ -71,7 +71,7 @@ export type SliderContainerProps = {
 export function SliderContainer({ leagues, target, tabScreenType }: SliderContainerProps) {
   const { privateLeaguesStore } = useAppStore();
   const navigation = useNavigation();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useAppWidth();
   const slot = slotWidthOf(windowWidth);
   const list = useRef<FlatList<CarouselItem>>(null);
   const prefix = `${tabTestPrefix(tabScreenType)}.${target}`;

@@ -76,6 +76,17 @@ const pageRequests = () =>
 const list = () => screen.getByTestId(/^userList\.(week|month|season|nap|banker)$/);
 
 describe('UserList', () => {
+  it('says nothing under the loader while the rows are on their way, and the empty text once it goes', async () => {
+    const { appStore } = await draw({ data: [], swiper: <Text>chooser</Text> });
+    act(() => appStore.setIsLoaderVisible(true));
+    expect(screen.getByText('chooser')).toBeTruthy();
+    expect(screen.getByTestId('emptyState')).toBeTruthy();
+    expect(screen.queryByText('There is no data to show')).toBeNull();
+    act(() => appStore.setIsLoaderVisible(false));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('There is no data to show')).toBeTruthy();
+  });
+
   it('without rows shows the chooser over the empty state, and nothing to pull or switch', async () => {
     await draw({ data: [], followingsData: rankedRows(2), swiper: <Text>chooser</Text> });
     expect(screen.getByText('chooser')).toBeTruthy();
