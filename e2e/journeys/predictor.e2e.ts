@@ -124,10 +124,14 @@ test("a member of a private league shows the league's figures, with picks hidden
   const { page } = session;
   await page.locator('[data-testid="tabBar"]').waitFor();
   await backend.waitFor((log) => log.some((r) => r.path === '/init') && log.some((r) => r.path === '/profile'));
-  await page.locator('[data-testid="tabBar.PrivateLeaguesTab"]').click();
-  await page.locator('[data-testid="myLeagues.GAFFER.league.1"]').click();
-  await page.locator(`[data-testid="leagueMember.${BEN}"]`).click();
   const predictor = new PredictorPage(page);
+  await page.locator('[data-testid="tabBar.PrivateLeaguesTab"]').click();
+  await predictor.loaderGone();
+  await page.locator('[data-testid="myLeagues.GAFFER.league.1"]').click();
+  // The table's own load is done before a row is tapped: a tap under the loader opens nothing.
+  await page.locator(`[data-testid="leagueMember.${BEN}"]`).waitFor();
+  await predictor.loaderGone();
+  await page.locator(`[data-testid="leagueMember.${BEN}"]`).click();
   await predictor.waitForPage();
   await predictor.loaderGone();
   assert.equal(await predictor.byTestId('predictorHeader.league').innerText(), 'Sunday Five');
