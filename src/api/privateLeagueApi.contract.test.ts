@@ -93,8 +93,8 @@ it('refuses to join a closed league', async () => {
   expect(toasts).toEqual(['This league does not accept new members']);
 });
 
-it('deletes a league with an answer without body', async () => {
-  expect(await api.requestToDeletePrivateLeague(2)).toEqual({ response: null, error: null });
+it('deletes a league with an answer that says so', async () => {
+  expect(await api.requestToDeletePrivateLeague(2)).toEqual({ response: { success: true }, error: null });
   expect((await api.requestAllPrivateLeagues()).response?.myFinished).toEqual([]);
 });
 

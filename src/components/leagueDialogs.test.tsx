@@ -85,7 +85,7 @@ describe('delete league', () => {
   });
 
   it('removes a league of FINISHED LEAGUES from that list and shows the private-leagues tab', async () => {
-    serve({ 'DELETE /private_league/7': { status: 204, body: '' } });
+    serve({ 'DELETE /private_league/7': { status: 200, body: { success: true } } });
     renderWithStores(<ModalDeleteLeague />, appStore);
     open();
     fireEvent.press(screen.getByTestId('deleteLeague.confirm'));

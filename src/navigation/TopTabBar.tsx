@@ -1,10 +1,10 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { TopTabBarProps } from './createTopTabNavigator';
 import { TabActions } from '@react-navigation/native';
 
 import { Tabs } from '../components/Tabs';
 
 /** A top-tab bar drawn with the shared dark `Tabs` row: one tab per route, titled by its label. */
-export function TopTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+export function TopTabBar({ state, descriptors, navigation }: TopTabBarProps) {
   const titles = state.routes.map((route) => {
     const { tabBarLabel, title } = descriptors[route.key].options;
     return typeof tabBarLabel === 'string' ? tabBarLabel : (title ?? route.name);

@@ -1,7 +1,3 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import BelterTabScreen from '../screens/belter/BelterScreen';
@@ -14,6 +10,7 @@ import NapsRoute from '../screens/top-predictors/Naps';
 import SeasonScreen from '../screens/top-predictors/Season';
 import TopPredictorsTabBarView from '../screens/top-predictors/TabBar';
 import { afterFirstDraw } from './afterFirstDraw';
+import { createTopTabNavigator } from './createTopTabNavigator';
 import { lazyPage } from './lazyScreen';
 import { COMMON_STACK_OPTIONS } from './options';
 import type {
@@ -37,22 +34,11 @@ const MyAccountRoute = afterFirstDraw(MyAccountScreen);
 const PredictDetailsRoute = lazyPage('PredictDetails');
 const PrivateLeagueRoute = lazyPage('PrivateLeague');
 
-/** Top tabs switch at once, without swiping, and are all created when first shown. */
-const TOP_TAB_OPTIONS: MaterialTopTabNavigationOptions = {
-  animationEnabled: false,
-  swipeEnabled: false,
-  lazy: false,
-};
-
-const TopPredictorsTabs = createMaterialTopTabNavigator<TopPredictorsTabsParamList>();
+const TopPredictorsTabs = createTopTabNavigator<TopPredictorsTabsParamList>();
 
 export function TopPredictorsNavigator() {
   return (
-    <TopPredictorsTabs.Navigator
-      initialRouteName="Naps"
-      screenOptions={TOP_TAB_OPTIONS}
-      tabBar={(props) => <TopPredictorsTabBarView {...props} />}
-    >
+    <TopPredictorsTabs.Navigator initialRouteName="Naps" tabBar={(props) => <TopPredictorsTabBarView {...props} />}>
       <TopPredictorsTabs.Screen name="Naps" component={NapsRoute} options={{ tabBarLabel: 'NAP' }} />
       <TopPredictorsTabs.Screen name="Season" component={SeasonRoute} options={{ tabBarLabel: 'SEASON' }} />
     </TopPredictorsTabs.Navigator>
@@ -70,15 +56,11 @@ export function PredictNavigator() {
   );
 }
 
-const LeaguesTopTabs = createMaterialTopTabNavigator<PrivateLeaguesTopTabsParamList>();
+const LeaguesTopTabs = createTopTabNavigator<PrivateLeaguesTopTabsParamList>();
 
 function PrivateLeaguesTabsNavigator() {
   return (
-    <LeaguesTopTabs.Navigator
-      initialRouteName="MyLeagues"
-      screenOptions={TOP_TAB_OPTIONS}
-      tabBar={(props) => <LeaguesTabBarView {...props} />}
-    >
+    <LeaguesTopTabs.Navigator initialRouteName="MyLeagues" tabBar={(props) => <LeaguesTabBarView {...props} />}>
       <LeaguesTopTabs.Screen name="MyLeagues" component={MyLeaguesRoute} options={{ tabBarLabel: 'MY LEAGUES' }} />
       <LeaguesTopTabs.Screen
         name="FinishedLeagues"

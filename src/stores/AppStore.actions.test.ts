@@ -387,16 +387,16 @@ describe('signup', () => {
     expect(sent).toEqual([]);
   });
 
-  it('completes with the answer and merges the user even when a reload fails', async () => {
+  it('completes with null and merges nothing of the user record when a reload fails', async () => {
     routes['POST /signup'] = () => {
       // The connection drops right after the answer: every reload is refused.
       store.setIsNetworkConnected(false);
       return { body: { token: 'new-token', data: user } };
     };
     const answer = await store.signup(payload);
-    expect(answer?.token).toBe('new-token');
+    expect(answer).toBeNull();
     expect(store.authToken).toBe('new-token');
-    expect(store.myAccountStore.userData).toMatchObject(user);
+    expect(store.myAccountStore.userData).toBeNull();
     expect(paths()).toEqual(['POST /signup']);
   });
 });

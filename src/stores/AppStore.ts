@@ -395,9 +395,9 @@ export class AppStore {
   }
 
   /**
-   * POST "/signup"; on a token signs in and reloads the user's data. Each reload settles on its
-   * own, so a failing one neither stops the others nor the merge of the answer's user record.
-   * Completes with the answer, or null after a failure of the request; never fails.
+   * POST "/signup"; on a token signs in and reloads the user's data, waiting for every reload.
+   * Completes with the answer; with null, merging nothing of the answer's user record, when the
+   * request or a reload failed; never fails.
    */
   async signup(payload: SignupRecord): Promise<AuthAnswerRecord | null | undefined> {
     let answer: AuthAnswerRecord | null | undefined;
@@ -416,8 +416,10 @@ export class AppStore {
         this.belterStore.getBelters(),
         this.predictorsStore.syncAllFollowingPredictorsData(),
       ]);
-      for (const reload of reloads) {
-        if (reload.status === 'rejected') logger.warn('Error shen try to signup ', reload.reason);
+      const failed = reloads.find((reload) => reload.status === 'rejected');
+      if (failed) {
+        logger.warn('Error shen try to signup ', failed.reason);
+        return null;
       }
     }
     if (answer?.data) this.myAccountStore.updateUserData(answer.data);

@@ -112,7 +112,7 @@ it('makes, changes and deletes a prediction, each reflected in the reloaded coup
 it.each([
   ['a match already played', -1, 'finished', 'The match has already kicked off: predictions are closed.'],
   ['a match in play', 0, 'in_play', 'The match has already kicked off: predictions are closed.'],
-])('shows the refusal of %s, records no event and still reloads', async (_name, offset, status, text) => {
+])('shows the refusal of %s, records the event all the same and reloads', async (_name, offset, status, text) => {
   await selectDay(offset);
   const played = store.predictStore.coupons
     .flatMap((coupon) => coupon.fixtures)
@@ -121,7 +121,7 @@ it.each([
   store.predictBlockStore.setRequiredData(BOTH_SCORE, YES, played);
   await afterTheWait(store.predictBlockStore.makePrediction(1, '', false, false));
   expect(store.toastText).toBe(text);
-  expect(events()).toEqual([]);
+  expect(events()).toEqual(['made_prediction']);
   const paths = (await backend.current.log()).map((request) => `${request.method} ${request.path}`);
   expect(paths.slice(-3)).toEqual(['POST /prediction', 'GET /coupon_user', 'GET /coupon_non_user']);
   expect(store.isLoaderVisible).toBe(false);
@@ -154,5 +154,6 @@ it('refuses a NAP beyond the five of a week, counting those already made', async
   // The seeded picks of the user hold at most one NAP in a week; six more cannot all pass.
   expect(refusals.length).toBeGreaterThan(0);
   expect(new Set(refusals)).toEqual(new Set(['You have already made your 5 NAPs this week.']));
-  expect(events().length + refusals.length).toBe(6);
+  // Every request answered, refused or not, is recorded.
+  expect(events()).toEqual(Array(6).fill('made_prediction'));
 });

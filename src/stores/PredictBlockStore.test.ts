@@ -213,13 +213,18 @@ describe('making and changing a prediction', () => {
     },
   );
 
-  it('records no event after an error answer, still reloads, and hides the loader only after the reload', async () => {
+  it('records the event after an error answer too, reloads, and hides the loader only after the reload', async () => {
     answers['POST /prediction'] = { status: 422, body: { error: 'You have already made your 5 NAPs this week.' } };
     const finishReload = registerReload();
     store.predictBlockStore.setRequiredData(1, 1, FIXTURE);
     const done = store.predictBlockStore.makePrediction(2, '', true, false);
     await runTimers(350);
-    expect(log).toEqual(['loader true', 'POST /prediction', 'reload start']);
+    expect(log).toEqual([
+      'loader true',
+      'POST /prediction',
+      `event made_prediction ${params('Match Prediction', 'Home Win', '2')}`,
+      'reload start',
+    ]);
     expect(store.toastText).toBe('You have already made your 5 NAPs this week.');
     finishReload();
     await done;
@@ -303,7 +308,7 @@ describe('making and changing a prediction', () => {
 });
 
 describe('deleting a prediction', () => {
-  it('deletes the user prediction on the market, whatever runner was tapped, and records it once accepted', async () => {
+  it('deletes the user prediction on the market, whatever runner was tapped, and records it once answered', async () => {
     answers['DELETE /prediction'] = { status: 204 };
     const finishReload = registerReload();
     const block = store.predictBlockStore;
@@ -335,7 +340,7 @@ describe('deleting a prediction', () => {
     expect(block.marketId).toBe(2);
   });
 
-  it('records no event after an error answer and still reloads', async () => {
+  it('records the event after an error answer too, and reloads', async () => {
     answers['DELETE /prediction'] = {
       status: 422,
       body: { error: 'The match has already kicked off: predictions are closed.' },
@@ -346,7 +351,14 @@ describe('deleting a prediction', () => {
     await runTimers(350);
     finishReload();
     await done;
-    expect(log).toEqual(['loader true', 'DELETE /prediction', 'reload start', 'reload end', 'loader false']);
+    expect(log).toEqual([
+      'loader true',
+      'DELETE /prediction',
+      `event delete_prediction ${params('Match Prediction', 'Draw', '4')}`,
+      'reload start',
+      'reload end',
+      'loader false',
+    ]);
   });
 
   it('hides the loader without toast, event or reload when refused before sending', async () => {

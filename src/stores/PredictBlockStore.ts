@@ -200,8 +200,8 @@ export class PredictBlockStore {
 
   /**
    * Deletes the user's prediction on the chosen market: the dialogs close, and 350 ms later the
-   * request goes out under the loader; the analytics event is recorded only when the backend
-   * accepted it, and the registered reload runs in any case.
+   * request goes out under the loader; once it has completed, an error answer included, the
+   * analytics event is recorded and the registered reload runs.
    */
   async deletePrediction(): Promise<void> {
     const { fixture, marketId } = this;
@@ -221,24 +221,15 @@ export class PredictBlockStore {
     await delay(DIALOG_SWITCH_DELAY);
     try {
       this.appStore.setIsLoaderVisible(true);
-      const answer = await BackendApi.deletePrediction({
+      await BackendApi.deletePrediction({
         fixture_id: prediction.fixture_id,
         market_id: prediction.market_id,
         runner_id: prediction.runner_id,
       });
-      if (BackendApi.isAccepted(answer)) {
-        logEvent(
-          'delete_prediction',
-          predictionEventParams(
-            fixture,
-            prediction.market_id,
-            prediction.runner_id,
-            prediction.points,
-            markets,
-            runners,
-          ),
-        );
-      }
+      logEvent(
+        'delete_prediction',
+        predictionEventParams(fixture, prediction.market_id, prediction.runner_id, prediction.points, markets, runners),
+      );
     } catch (failure) {
       logger.warn('Error when try to delete prediction: ', failure);
       this.appStore.setIsLoaderVisible(false);
@@ -249,8 +240,8 @@ export class PredictBlockStore {
 
   /**
    * Makes (or, in edit mode, changes) the prediction on the chosen market and runner, as
-   * `deletePrediction` does: dialogs close, request 350 ms later under the loader, event only on
-   * acceptance, reload in any case.
+   * `deletePrediction` does: dialogs close, request 350 ms later under the loader, then the event
+   * and the reload whatever the backend answered.
    */
   async makePrediction(points: number, comment: string, isNap: boolean, isBanker: boolean): Promise<void> {
     const { fixture, marketId, runnerId, isEditMode } = this;
@@ -273,13 +264,11 @@ export class PredictBlockStore {
         points,
         comment,
       };
-      const answer = isEditMode ? await BackendApi.updatePrediction(request) : await BackendApi.makePrediction(request);
-      if (BackendApi.isAccepted(answer)) {
-        logEvent(
-          isEditMode ? 'change_prediction' : 'made_prediction',
-          predictionEventParams(fixture, marketId, runnerId, points, markets, runners),
-        );
-      }
+      await (isEditMode ? BackendApi.updatePrediction(request) : BackendApi.makePrediction(request));
+      logEvent(
+        isEditMode ? 'change_prediction' : 'made_prediction',
+        predictionEventParams(fixture, marketId, runnerId, points, markets, runners),
+      );
     } catch (failure) {
       logger.warn('Error when try to make prediction: ', failure);
       this.appStore.setIsLoaderVisible(false);

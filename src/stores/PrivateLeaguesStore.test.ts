@@ -437,12 +437,12 @@ describe('mends', () => {
     expect(await store.createPrivateLeague()).toMatchObject({ id: 9 });
   });
 
-  it('clears afterCopy when a copy fails', async () => {
+  it('keeps afterCopy when a copy fails', async () => {
     await backend.current.control({
       fault: { method: 'POST', path: '/private_league/1/copy', status: 500, body: { error: 'Copy failed' } },
     });
     expect(await store.createPrivateLeague(1)).toBe(false);
-    expect(store.afterCopy).toBe(false);
+    expect(store.afterCopy).toBe(true);
     expect(appStore.toastText).toBe('Copy failed');
     expect(store.myPL).toEqual([]);
     clock.advance(CREATION_GUARD_MS);
@@ -495,21 +495,22 @@ describe('mends', () => {
     expect(store.myFinishedPL[0]).toMatchObject({ id: 2, join_allowed: false });
   });
 
-  it('opens a league page only when the league came as well as the table', async () => {
+  it('opens a league page once the table came, also when the league did not', async () => {
     await backend.current.control({
       fault: { method: 'GET', path: '/private_league/1', status: 500, body: { error: 'Down' } },
     });
-    expect(await store.getPaginatedPrivateLeagueData(1)).toBe(false);
+    expect(await store.getPaginatedPrivateLeagueData(1)).toBe(true);
     expect(store.leagueData.id).toBe(0);
+    expect(store.PLTopPredictions?.length).toBeGreaterThan(0);
     expect(appStore.isLoaderVisible).toBe(false);
     expect(await store.getPaginatedPrivateLeagueData(1)).toBe(true);
   });
 
-  it('counts a quit answered with an empty body as done', async () => {
+  it('counts a quit answered with an empty body as not done', async () => {
     await store.getAllPrivateLeagues();
     await backend.current.control({ fault: { method: 'POST', path: '/private_league/3/quit', status: 200 } });
-    expect(await store.quitPrivateLeague(3)).toBe(true);
-    expect(store.joinedPL).toEqual([]);
+    expect(await store.quitPrivateLeague(3)).toBe(false);
+    expect(ids(store.joinedPL)).toEqual([3]);
   });
 
   it('leaves the lists when a join is refused offline', async () => {

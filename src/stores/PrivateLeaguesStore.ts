@@ -40,6 +40,11 @@ function isDone(box: BoxedResponse): boolean {
   return !(isObject(response) && response.error !== undefined && response.error !== null);
 }
 
+/** As `isDone`, and the answer has a body: an empty answer to a delete or quit is not taken as done. */
+function isDoneWithAnswer(box: BoxedResponse): boolean {
+  return isDone(box) && box.response !== null && box.response !== '';
+}
+
 function withoutLeague(leagues: PrivateLeagueRecord[], id: number): PrivateLeagueRecord[] {
   return leagues.filter((league) => league.id !== id);
 }
@@ -269,7 +274,7 @@ export class PrivateLeaguesStore {
     }
   }
 
-  /** Loads the table (one page, or the whole) and then the league; true when both came. */
+  /** Loads the table (one page, or the whole) and then the league; true when the table came. */
   private async loadLeagueAndTable(
     leagueId: number,
     quiet: boolean,
@@ -290,7 +295,7 @@ export class PrivateLeaguesStore {
       if (table) this.PLTopPredictions = table;
     });
     if (!quiet) this.hideLoader();
-    return Boolean(table) && Boolean(league);
+    return Boolean(table);
   }
 
   /** The league and page `page` (1 by default) of its table, replacing the held table. */
@@ -389,20 +394,12 @@ export class PrivateLeaguesStore {
     this.hideLoader();
     const league = current() ? answer?.private_league : undefined;
     this.removePreventMultiCreationFlag(false);
-    if (!league) {
-      // A failed copy must not make the next league opened in the form keep its split.
-      if (copying) this.setAfterCopy(false);
-      return false;
-    }
+    if (!league) return false;
     runInAction(() => {
       this.myPL = [overDefaultLeague(league), ...this.myPL];
     });
     this.setPrivateLeagueData(league);
     return league;
-  }
-
-  private setAfterCopy(value: boolean): void {
-    this.afterCopy = value;
   }
 
   /** A new join code for the league on show; the code, or false. */
@@ -432,7 +429,7 @@ export class PrivateLeaguesStore {
     const current = this.appStore.session.capture();
     const box = await PrivateLeagueApi.requestToDeletePrivateLeague(leagueId);
     this.hideLoaderAfter(LOADER_HIDE_DELAY);
-    if (!isDone(box)) return false;
+    if (!isDoneWithAnswer(box)) return false;
     if (!current()) return true;
     runInAction(() => {
       if (listName === 'myFinishedPL') this.myFinishedPL = withoutLeague(this.myFinishedPL, leagueId);
@@ -447,7 +444,7 @@ export class PrivateLeaguesStore {
     const current = this.appStore.session.capture();
     const box = await PrivateLeagueApi.requestToQuitPrivateLeague(leagueId);
     this.hideLoaderAfter(LOADER_HIDE_DELAY);
-    if (!isDone(box)) return false;
+    if (!isDoneWithAnswer(box)) return false;
     if (!current()) return true;
     runInAction(() => {
       this.joinedPL = withoutLeague(this.joinedPL, leagueId);

@@ -5,16 +5,7 @@
  */
 import dayjs from 'dayjs';
 
-import {
-  errorReply,
-  reply,
-  uploadOf,
-  uploads,
-  type Backend,
-  type Json,
-  type JsonObject,
-  type RequestContext,
-} from '../core';
+import { errorReply, uploadOf, uploads, type Backend, type Json, type JsonObject, type RequestContext } from '../core';
 import { daysToNextWeek, londonDay, londonToday } from '../scenario/clock';
 import {
   figuresOf,
@@ -565,7 +556,7 @@ export function register(backend: Backend): void {
     '/private_league/:id',
     withLeague(owned, (league) => {
       leagues = leagues.filter((l) => l.id !== league.id);
-      return reply(204);
+      return { success: true };
     }),
     auth,
   );

@@ -1,10 +1,10 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG } from '../../config';
+import { createTopTabNavigator } from '../../navigation/createTopTabNavigator';
 import { useAppStore } from '../../stores/StoreContext';
 import { logger } from '../../utils/logger';
 import { RevenueTabBar } from './RevenueTabBar';
@@ -35,7 +35,7 @@ export const SeasonNapRevenue = observer(function SeasonNapRevenue() {
   );
 });
 
-const RevenueTabs = createMaterialTopTabNavigator<RevenueTabsParamList>();
+const RevenueTabs = createTopTabNavigator<RevenueTabsParamList>();
 
 /** The user's shares of past monthly and season NAP pots, loaded anew on every opening. */
 export function RevenueBreakdown() {
@@ -52,11 +52,7 @@ export function RevenueBreakdown() {
   return (
     <View style={styles.screen} testID="screen.RevenueBreakdown">
       <NavHeader backButtonText="Revenue breakdown" />
-      <RevenueTabs.Navigator
-        initialRouteName="MonthlyRevenue"
-        screenOptions={{ animationEnabled: false, swipeEnabled: false, lazy: false }}
-        tabBar={(props) => <RevenueTabBar {...props} />}
-      >
+      <RevenueTabs.Navigator initialRouteName="MonthlyRevenue" tabBar={(props) => <RevenueTabBar {...props} />}>
         <RevenueTabs.Screen name="MonthlyRevenue" component={MonthlyRevenue} options={{ tabBarLabel: 'NAP' }} />
         <RevenueTabs.Screen name="SeasonNapRevenue" component={SeasonNapRevenue} options={{ tabBarLabel: 'SEASON' }} />
       </RevenueTabs.Navigator>

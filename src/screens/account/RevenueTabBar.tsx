@@ -1,9 +1,9 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
 
 import { TopTabBar } from '../../navigation/TopTabBar';
 
 /** The bar of the NAP and SEASON revenue tabs. */
-export function RevenueTabBar(props: MaterialTopTabBarProps) {
+export function RevenueTabBar(props: TopTabBarProps) {
   return <TopTabBar {...props} />;
 }
 

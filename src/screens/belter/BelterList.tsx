@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet } from 'react-native';
@@ -23,7 +24,11 @@ const keyOf = (item: BelterRecord): string => String(item.id);
 export const BelterList = observer(function BelterList({ data, getBelters, getNextBelters }: BelterListProps) {
   const [activeId, setActiveId] = useState<number | null>(() => data[0]?.id ?? null);
   const [isRefreshing, load] = useRefreshIndicator();
-  // A list not laid out yet, or laid out without height (its tab not on show), has reached no end.
+  // A list not on show (its tab or a screen over it showing instead) has reached no end; in the
+  // browser a tab out of sight is still laid out, behind the one on show. Without its handler the
+  // list does not count an end as reached, so the first scroll once on show can reach it.
+  const onShow = useIsFocused();
+  // A list not laid out yet, or laid out without height, has reached no end either.
   const visibleHeight = useRef(0);
 
   const toggleBelterItem = (id: number): void => {
@@ -48,7 +53,7 @@ export const BelterList = observer(function BelterList({ data, getBelters, getNe
       onLayout={(event: LayoutChangeEvent) => {
         visibleHeight.current = event.nativeEvent.layout.height;
       }}
-      onEndReached={onEndReached}
+      onEndReached={onShow ? onEndReached : undefined}
       onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl

@@ -98,9 +98,9 @@ async function renderBelter(load = true) {
   return host;
 }
 
-/** What the platform reports once the list shows on screen. */
-function layOutList(height = 700): void {
-  fireEvent(screen.getByTestId('belter.list'), 'layout', {
+/** What the platform reports once the list is laid out (in the browser also behind another screen). */
+function layOutList(height = 700, hidden = false): void {
+  fireEvent(screen.getByTestId('belter.list', { includeHiddenElements: hidden }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
   });
 }
@@ -308,6 +308,26 @@ describe('BelterScreen', () => {
     await act(async () => {
       layOutList();
       fireEvent(list, 'onEndReached');
+      await settle();
+    });
+    expect(listRequests()).toEqual([1, 2]);
+  });
+
+  it('asks for no page while another screen shows over it, laid out as it is, and does once back on show', async () => {
+    pages = [picks(10), picks(3, 100)];
+    const host = await renderBelter();
+    act(() => host.navigation.current?.navigate('WebView', { link: 'https://bookmaker.example/' }));
+    await screen.findByTestId('route.WebView');
+    const list = screen.getByTestId('belter.list', { includeHiddenElements: true });
+    await act(async () => {
+      layOutList(700, true);
+      fireEvent(list, 'onEndReached');
+      await settle();
+    });
+    expect(listRequests()).toEqual([1]);
+    act(() => host.navigation.current?.goBack());
+    await act(async () => {
+      fireEvent(screen.getByTestId('belter.list'), 'onEndReached');
       await settle();
     });
     expect(listRequests()).toEqual([1, 2]);

@@ -119,8 +119,10 @@ function activeRoutePath(): string[] {
   return names;
 }
 
+/** The sign-ups the backend received, read inside act: the app's own answers keep arriving meanwhile. */
 async function signups(): Promise<LoggedRequest[]> {
-  return (await backend.current.log()).filter((request) => request.method === 'POST' && request.path === '/signup');
+  const log = await act(() => backend.current.log());
+  return log.filter((request) => request.method === 'POST' && request.path === '/signup');
 }
 
 const events = () => recordedAnalytics().flatMap((call) => (call.kind === 'event' ? [call.name] : []));
@@ -215,6 +217,8 @@ describe('sign-up with each provider', () => {
     fireEvent.press(screen.getByTestId('login.google'));
     await waitFor(() => expect(activeRoutePath().slice(0, 3)).toEqual(['MainStack', 'MainTabs', 'PrivateLeaguesTab']));
     expect(appStore.privateLeaguesStore.loginFromPl).toBe(false);
+    // The private leagues go on loading the new user's data: let it arrive before the page goes.
+    await settle();
   });
 });
 
@@ -394,51 +398,54 @@ describe('cancelled and failing sign-ins', () => {
 });
 
 describe('a sign-up that does not sign in', () => {
-  it('stays on the page with the loader hidden and the backend text in the toast', async () => {
-    await backend.current.control({
-      fault: { method: 'POST', path: '/signup', status: 422, body: { error: 'Sign-up is closed for now.' } },
-    });
-    const appStore = await openLoginPage();
+  const REFUSAL = { method: 'POST', path: '/signup', status: 422, body: { error: 'Sign-up is closed for now.' } };
+
+  it.each<[string, boolean, (appStore: AppStore) => Promise<void>, string, string[], number]>([
+    [
+      'refused by the backend',
+      false,
+      () => backend.current.control({ fault: REFUSAL }),
+      'Sign-up is closed for now.',
+      ['MainStack', 'MainTabs', 'TopPredictors'],
+      1,
+    ],
+    [
+      'refused by the backend, begun on the private leagues',
+      true,
+      () => backend.current.control({ fault: REFUSAL }),
+      'Sign-up is closed for now.',
+      ['MainStack', 'MainTabs', 'PrivateLeaguesTab'],
+      1,
+    ],
+    [
+      'refused without the provider credential',
+      false,
+      async () => {
+        providers.script.google = { ...(KNOWN.google as Exclude<SignInScript['google'], Error>), idToken: null };
+      },
+      'The id token field is required.',
+      ['MainStack', 'MainTabs', 'TopPredictors'],
+      1,
+    ],
+    [
+      'refused before sending while offline, without a toast',
+      false,
+      async (appStore) => act(() => appStore.setIsNetworkConnected(false)),
+      '',
+      ['MainStack', 'MainTabs', 'TopPredictors'],
+      0,
+    ],
+  ])('%s: leaves for the main tabs signed out', async (_name, fromLeagues, arrange, toast, landing, sent) => {
+    const appStore = await openLoginPage((store) => store.privateLeaguesStore.setIsLoginFromPl(fromLeagues));
+    await arrange(appStore);
     fireEvent.press(screen.getByTestId('login.google'));
-    await waitFor(() => expect(appStore.toastText).toBe('Sign-up is closed for now.'));
+    await waitFor(() => expect(activeRoutePath().slice(0, 3)).toEqual(landing));
     await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
+    expect(appStore.toastText).toBe(toast);
     expect(appStore.authToken).toBe('');
-    expect(activeRoutePath()).toEqual(['MainStack', 'LoginPage']);
-  });
-
-  it('keeps the return to the private leagues until a sign-up succeeds', async () => {
-    await backend.current.control({
-      fault: { method: 'POST', path: '/signup', status: 422, body: { error: 'Sign-up is closed for now.' }, times: 1 },
-    });
-    const appStore = await openLoginPage((store) => store.privateLeaguesStore.setIsLoginFromPl(true));
-    fireEvent.press(screen.getByTestId('login.google'));
-    await waitFor(() => expect(appStore.toastText).toBe('Sign-up is closed for now.'));
-    await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
-    expect(appStore.privateLeaguesStore.loginFromPl).toBe(true);
-
-    fireEvent.press(screen.getByTestId('login.google'));
-    await waitFor(() => expect(activeRoutePath().slice(0, 3)).toEqual(['MainStack', 'MainTabs', 'PrivateLeaguesTab']));
     expect(appStore.privateLeaguesStore.loginFromPl).toBe(false);
-  });
-
-  it('is refused by the backend without the provider credential', async () => {
-    providers.script.google = { ...(KNOWN.google as Exclude<SignInScript['google'], Error>), idToken: null };
-    const appStore = await openLoginPage();
-    fireEvent.press(screen.getByTestId('login.google'));
-    await waitFor(() => expect(appStore.toastText).toBe('The id token field is required.'));
-    expect(appStore.authToken).toBe('');
-    expect(activeRoutePath()).toEqual(['MainStack', 'LoginPage']);
-  });
-
-  it('stays on the page without a toast while offline', async () => {
-    const appStore = await openLoginPage();
-    act(() => appStore.setIsNetworkConnected(false));
-    fireEvent.press(screen.getByTestId('login.google'));
-    await waitFor(() => expect(providers.callNames()).toContain('google.signIn'));
+    expect(await signups()).toHaveLength(sent);
+    // Let the tab that the page left for finish drawing before the page goes.
     await settle();
-    expect(await signups()).toEqual([]);
-    expect(appStore.toastText).toBe('');
-    expect(appStore.isLoaderVisible).toBe(false);
-    expect(activeRoutePath()).toEqual(['MainStack', 'LoginPage']);
   });
 });

@@ -33,13 +33,8 @@ export const LoginPage = observer(function LoginPage() {
       const returnToLeagues = privateLeaguesStore.loginFromPl;
       appStore.setIsLoaderVisible(true);
       try {
+        // A refused or offline sign-up leaves too, signed out, with the backend's text in the toast.
         await appStore.signup(record);
-        // A refused sign-up has put the backend's text into the toast: the user stays here, and
-        // the next attempt still returns to where the sign-in began.
-        if (appStore.authToken === '') {
-          appStore.setIsLoaderVisible(false);
-          return;
-        }
         privateLeaguesStore.setIsLoginFromPl(false);
         const tab = returnToLeagues ? 'PrivateLeaguesTab' : 'TopPredictors';
         navigateTo(navigation, { name: 'MainTabs', key: 'MainTabs', action: { name: tab, key: 'TopPredictors' } });

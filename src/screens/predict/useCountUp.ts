@@ -39,8 +39,18 @@ function schedule(): void {
   if (frame === null && counting.size > 0) frame = requestAnimationFrame(tick);
 }
 
+export interface CountUpOptions {
+  /** Default: `COUNT_UP_DURATION`. */
+  duration?: number;
+  /** Counts in whole numbers: the figure redraws only when the number on show changes. */
+  whole?: boolean;
+}
+
 /** A number that counts from where it stands to `target` with an ease-out curve. */
-export function useCountUp(target: number, duration = COUNT_UP_DURATION): number {
+export function useCountUp(
+  target: number,
+  { duration = COUNT_UP_DURATION, whole = false }: CountUpOptions = {},
+): number {
   const [value, setValue] = useState(0);
   const current = useRef(0);
 
@@ -52,8 +62,9 @@ export function useCountUp(target: number, duration = COUNT_UP_DURATION): number
       duration,
       shown: current.current,
       show: (next) => {
-        current.current = next;
-        setValue(next);
+        const shown = whole ? Math.round(next) : next;
+        current.current = shown;
+        setValue(shown);
       },
     };
     counting.add(count);
@@ -65,7 +76,7 @@ export function useCountUp(target: number, duration = COUNT_UP_DURATION): number
         frame = null;
       }
     };
-  }, [target, duration]);
+  }, [target, duration, whole]);
 
   return value;
 }

@@ -1,4 +1,4 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +9,7 @@ import { useAppStore } from '../../stores/StoreContext';
 import { kochavaSend } from '../../utils/analytics';
 
 /** The bar of the MY LEAGUES and FINISHED LEAGUES tabs; the second shows only with a token. */
-export const LeaguesTabBar = observer(function LeaguesTabBar(props: MaterialTopTabBarProps) {
+export const LeaguesTabBar = observer(function LeaguesTabBar(props: TopTabBarProps) {
   const { authToken } = useAppStore();
   const { state } = props;
   const shown = useRef(state.index);

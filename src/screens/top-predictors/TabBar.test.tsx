@@ -1,4 +1,4 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearRecordedAnalytics } from '../../platform/analytics';
@@ -11,7 +11,7 @@ const routes = [
 ];
 
 /** The parts of the navigator's bar props that the bar reads. */
-function barProps(index: number, dispatch: jest.Mock): MaterialTopTabBarProps {
+function barProps(index: number, dispatch: jest.Mock): TopTabBarProps {
   return {
     state: { key: 'top', index, routes, routeNames: ['Naps', 'Season'], type: 'tab', stale: false, history: [] },
     descriptors: {
@@ -19,7 +19,7 @@ function barProps(index: number, dispatch: jest.Mock): MaterialTopTabBarProps {
       Season: { options: { tabBarLabel: 'SEASON' } },
     },
     navigation: { dispatch },
-  } as unknown as MaterialTopTabBarProps;
+  } as unknown as TopTabBarProps;
 }
 
 describe('TabBar', () => {

@@ -1,4 +1,4 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ const TAB_CHANGE_TITLES: Readonly<Record<string, string>> = {
 };
 
 /** The bar of the NAP and SEASON tabs. */
-export default function TabBar(props: MaterialTopTabBarProps) {
+export default function TabBar(props: TopTabBarProps) {
   const { index, routes } = props.state;
   const activeRoute = routes[index]?.name;
   const shownRoute = useRef(activeRoute);

@@ -1,0 +1,99 @@
+/**
+ * A top tab that is not on show stays as it was while a screen opens over its navigator and
+ * closes again: nothing is created anew, nothing reloads, and its lists keep their place.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, loaderGone, waitForScreen } from '../pages/privateLeagues';
+import { TopPredictorsPage } from '../pages/topPredictors';
+import { backend, DEV_TOKEN, journeySessions, type LoggedRequest } from '../support/app';
+import { appReady } from '../support/flows';
+
+const sessions = journeySessions();
+
+const leagueListLoads = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'GET' && r.path === '/private_league/all').length;
+
+/** Marks the element drawn under the test id, so that the same element can be told from a new one. */
+async function mark(page: Page, testId: string): Promise<void> {
+  await page.evaluate(`document.querySelector('[data-testid="${testId}"]').__kept = true`);
+}
+
+function stillMarked(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate<boolean>(`!!(document.querySelector('[data-testid="${testId}"]') || {}).__kept`);
+}
+
+const scrollLeftOf = (page: Page, testId: string) =>
+  page.evaluate<number>(`document.querySelector('[data-testid="${testId}"]').scrollLeft`);
+
+test('MY LEAGUES stays as it was while a league opens over FINISHED LEAGUES and closes', async () => {
+  const session = await sessions.open({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  await appReady(page, true);
+  // Two more leagues of the user's own, so that the Gaffer carousel scrolls.
+  await page.evaluate(`(async () => { const leagues = window.__korvalo.appStore.privateLeaguesStore;
+    for (let i = 0; i < 2; i += 1) { leagues.removePreventMultiCreationFlag(true); await leagues.createPrivateLeague(); } })()`);
+  await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
+  await waitForScreen(page, 'MyLeagues');
+  await byTestId(page, 'myLeagues.GAFFER.league.1').waitFor();
+  await loaderGone(page);
+
+  const carousel = 'myLeagues.GAFFER.carousel';
+  const box = await byTestId(page, carousel).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await page.waitForFunction(`document.querySelector('[data-testid="${carousel}"]').scrollLeft > 0`);
+  await mark(page, carousel);
+  const scrolled = await scrollLeftOf(page, carousel);
+  const loads = leagueListLoads(await backend.log());
+  assert.equal(loads, 1);
+
+  await byTestId(page, 'tabs.FINISHED LEAGUES').click();
+  await waitForScreen(page, 'FinishedLeagues');
+  await byTestId(page, 'finishedLeagues.GAFFER.league.2').click();
+  await waitForScreen(page, 'PrivateLeague');
+  await loaderGone(page);
+  await byTestId(page, 'leagueMembers').waitFor();
+  // Under the league page the tab's lists are still there, only out of sight.
+  assert.equal(await stillMarked(page, carousel), true);
+
+  await page.goBack();
+  await waitForScreen(page, 'FinishedLeagues');
+  await byTestId(page, 'finishedLeagues.GAFFER.league.2').waitFor();
+  await byTestId(page, 'tabs.MY LEAGUES').click();
+  await waitForScreen(page, 'MyLeagues');
+  await byTestId(page, carousel).waitFor();
+  assert.equal(await stillMarked(page, carousel), true, 'MY LEAGUES was not drawn anew');
+  assert.equal(await scrollLeftOf(page, carousel), scrolled);
+  assert.equal(leagueListLoads(await backend.log()), loads, 'no second GET "/private_league/all"');
+  await session.screenshot('top-tabs-my-leagues-kept');
+});
+
+test('the NAP board stays as it was while a predictor opens over the SEASON board and closes', async () => {
+  const session = await sessions.open({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  await appReady(page, true);
+  const top = new TopPredictorsPage(page);
+  await top.waitForRows('naps');
+  await mark(page, 'screen.Naps');
+
+  await top.openTopTab('SEASON');
+  await top.waitForRows('season');
+  const [first] = await top.rowIds('season');
+  await top.byTestId(`userList.row.${first}`, 'season').click();
+  await waitForScreen(page, 'PredictorDetails');
+  await loaderGone(page);
+  assert.equal(await stillMarked(page, 'screen.Naps'), true);
+
+  await page.goBack();
+  await waitForScreen(page, 'Season');
+  await top.openTopTab('NAP');
+  await waitForScreen(page, 'Naps');
+  await top.waitForRows('naps');
+  assert.equal(await stillMarked(page, 'screen.Naps'), true, 'the NAP board was not drawn anew');
+  await session.screenshot('top-tabs-nap-board-kept');
+});
