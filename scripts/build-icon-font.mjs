@@ -57,6 +57,9 @@ const GLYPH_NAMES = [
   'cross',
   'filter',
   'acca',
+  'chevron-left',
+  'chevron-right',
+  'apple',
 ];
 
 // The table records an advance width of 0 for every glyph but "acca". The font itself gives every

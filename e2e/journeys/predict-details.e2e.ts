@@ -92,7 +92,10 @@ test("signed in, a day's fixture opened from the Predict tab takes a prediction 
   await byTestId(page, 'predictDetails').waitFor();
   assert.equal(await currentRoute(page), 'PredictDetails');
   assert.equal(await page.evaluate<number>('window.__korvalo.appStore.predictStore.fixtureIndex'), chosen.fixtureIndex);
-  assert.equal(await page.locator('[data-testid^="fixtureCarousel.slide."]').count(), chosen.couponFixtures);
+  // The slides after the chosen fixture's neighbour are drawn a frame after the screen.
+  await page.waitForFunction(
+    `document.querySelectorAll('[data-testid^="fixtureCarousel.slide."]').length === ${chosen.couponFixtures}`,
+  );
   await byTestId(page, `fixtureCarousel.slide.${chosen.fixtureId}`).waitFor();
   const button = byTestId(page, `marketCard.1.runner.${chosen.runnerId}`);
   await button.waitFor();

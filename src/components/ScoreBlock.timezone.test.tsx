@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { forgetDeviceTimeZone } from '../utils/deviceTimeZone';
 import { ScoreBlock } from './ScoreBlock';
 
 /**
@@ -7,6 +8,7 @@ import { ScoreBlock } from './ScoreBlock';
  * the device's zone is reported through Intl instead, which is where the app reads it.
  */
 function deviceInZone(timeZone: string): jest.SpyInstance {
+  forgetDeviceTimeZone();
   const real = Intl.DateTimeFormat.prototype.resolvedOptions;
   return jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (
     this: Intl.DateTimeFormat,

@@ -5,6 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
+import { deviceTimeZone } from '../utils/deviceTimeZone';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { FONT_FAMILIES } from './fonts';
@@ -50,7 +51,7 @@ const kickOffTimes = new Map<string, string | null>();
 /** A London wall-clock kick-off as "HH:mm" in the device's own zone; null when unreadable. */
 export function deviceKickOffTime(day: string, time: string): string | null {
   const text = `${day} ${time}`;
-  const zone = dayjs.tz.guess();
+  const zone = deviceTimeZone();
   const key = `${zone} ${text}`;
   const known = kickOffTimes.get(key);
   if (known !== undefined) return known;

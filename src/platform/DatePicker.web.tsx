@@ -3,12 +3,12 @@
  * field writes days in the machine's locale and font), over the chosen day in the caller's
  * format, with Confirm and Cancel. Days outside the earliest and latest ones cannot be chosen.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseText } from '../components/BaseText';
+import { IconSet } from '../components/CustomIcon';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { AppModal } from '../components/AppModal';
@@ -147,7 +147,7 @@ function MonthButton({ icon, enabled, onPress, label, testID }: MonthButtonProps
       hitSlop={MAIN_CONFIG.HIT_SLOP}
       onPress={onPress}
     >
-      <MaterialIcons name={icon} size={28} color={enabled ? COLOR_CONFIG.FONT_COLOR : COLOR_CONFIG.LIGHT_GRAY_FONT} />
+      <IconSet name={icon} size={28} color={enabled ? COLOR_CONFIG.FONT_COLOR : COLOR_CONFIG.LIGHT_GRAY_FONT} />
     </Pressable>
   );
 }

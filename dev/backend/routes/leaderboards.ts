@@ -1,5 +1,6 @@
 import { errorReply, type Backend, type JsonObject, type RequestContext } from '../core';
 import { openPredictionsCount } from '../scenario/football';
+import { longListLength, repeatedTo, seededId } from './predictors';
 import {
   board,
   BOARD_PER_PAGE,
@@ -20,14 +21,15 @@ import {
 
 /** A board row as the boards send it (`LeaderboardEntry`); figures partly as numeric texts. */
 function entryJson(row: BoardRow): JsonObject {
-  const person = personById(row.id);
+  const id = seededId(row.id);
+  const person = personById(id);
   return {
     id: row.id,
     rank: row.rank,
     rank_position: row.rank_position,
     name: person?.name ?? '',
     photo: person?.photo ? person.photo : null,
-    open_predictions: openPredictionsCount(row.id),
+    open_predictions: openPredictionsCount(id),
     profitability: row.profitability,
     points_total: row.points_total.toFixed(2),
   };
@@ -40,7 +42,10 @@ export function boardPage(kind: BoardKind, periodId: number, ctx: RequestContext
     const follows = ctx.userId === null ? new Set<number>() : followsOf(ctx.userId);
     rows = rows.filter((row) => follows.has(row.id));
   }
-  const { paging, items } = paged(rows, pageParam(ctx.query.page), BOARD_PER_PAGE);
+  // The long-lists scenario sends the whole long board as one page.
+  const long = longListLength();
+  if (long > 0) rows = repeatedTo(rows).map((row, index) => ({ ...row, rank: index + 1 }));
+  const { paging, items } = paged(rows, pageParam(ctx.query.page), long > 0 ? long : BOARD_PER_PAGE);
   return { ...paging, users: items.map(entryJson) };
 }
 

@@ -129,20 +129,32 @@ const NOT_FOUND = 'User not found.';
 
 /**
  * The long-lists scenario (POST /__control { longLists: N }, 0 to end it; a reset ends it too):
- * every predictor's week holds N fixtures and every statistics list N rows, the seeded ones
- * repeated under new ids, to see how the pages cope with lists of any length.
+ * every predictor's week holds N fixtures, every statistics list N rows and every board N rows
+ * on one page, the seeded ones repeated under new ids, to see how the pages cope with lists of
+ * any length.
  */
 let longLists = 0;
 const LONG_LISTS_MAX = 100000;
 const REPEAT_ID_STEP = 1000000;
 
-function repeatedTo(rows: JsonObject[], count: number): JsonObject[] {
+/** The length of every list in the long-lists scenario, 0 outside it. */
+export function longListLength(): number {
+  return longLists;
+}
+
+/** The rows repeated to the long-lists length under new ids (unchanged outside the scenario). */
+export function repeatedTo<T extends { id?: unknown }>(rows: T[], count: number = longLists): T[] {
   if (longLists === 0 || rows.length === 0) return rows;
   return Array.from({ length: count }, (_, index) => {
     const row = rows[index % rows.length];
     const round = Math.floor(index / rows.length);
     return round === 0 ? row : { ...row, id: Number(row.id) + round * REPEAT_ID_STEP };
   });
+}
+
+/** The seeded id behind a repeated row's id. */
+export function seededId(id: number): number {
+  return id % REPEAT_ID_STEP;
 }
 
 function withLongLists(stats: JsonObject): JsonObject {

@@ -77,12 +77,12 @@ function readTrueType(file: string) {
 describe('the icon font', () => {
   const font = readTrueType(FONT_FILE);
 
-  it('lists 23 glyphs under unique names at U+E800 to U+E816, in code-point order', () => {
+  it('lists 26 glyphs under unique names at U+E800 to U+E819, in code-point order', () => {
     const { glyphs } = ICON_FONT_CONFIG;
-    expect(glyphs).toHaveLength(23);
-    expect(new Set(glyphs.map((glyph) => glyph.css)).size).toBe(23);
-    expect(glyphs.map((glyph) => glyph.code)).toEqual(Array.from({ length: 23 }, (_, i) => 0xe800 + i));
-    expect(new Set(glyphs.map((glyph) => glyph.uid)).size).toBe(23);
+    expect(glyphs).toHaveLength(26);
+    expect(new Set(glyphs.map((glyph) => glyph.css)).size).toBe(26);
+    expect(glyphs.map((glyph) => glyph.code)).toEqual(Array.from({ length: 26 }, (_, i) => 0xe800 + i));
+    expect(new Set(glyphs.map((glyph) => glyph.uid)).size).toBe(26);
     glyphs.forEach((glyph) => expect(glyph.uid).toMatch(/^[0-9a-f]{32}$/));
   });
 
@@ -116,6 +116,6 @@ describe('the icon font', () => {
 
   it('has no glyph next to the range', () => {
     expect(font.glyphIndex(0xe7ff)).toBe(0);
-    expect(font.glyphIndex(0xe817)).toBe(0);
+    expect(font.glyphIndex(0xe81a)).toBe(0);
   });
 });

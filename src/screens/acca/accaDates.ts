@@ -4,6 +4,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { MAIN_CONFIG } from '../../config';
+import { deviceTimeZone } from '../../utils/deviceTimeZone';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -32,7 +33,7 @@ export function accaTimeText(gameDay: string, gameTime: string): string {
   const text = `${gameDay.slice(0, 10)} ${gameTime}`;
   if (!dayjs(text, DATE_AND_TIME_TO_PARSE, true).isValid()) return '';
   try {
-    return dayjs.tz(text, DATE_AND_TIME_TO_PARSE, LOCAL_TIME).tz(dayjs.tz.guess()).format('HH-mm a');
+    return dayjs.tz(text, DATE_AND_TIME_TO_PARSE, LOCAL_TIME).tz(deviceTimeZone()).format('HH-mm a');
   } catch {
     return '';
   }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { IconSet } from '../../components/CustomIcon';
 import { COLOR_CONFIG } from '../../config';
 import { isSignInCancelled } from '../../platform/signIn';
 import { useAppStore } from '../../stores/StoreContext';
@@ -54,7 +54,7 @@ export function AppleButton({ signup }: ProviderButtonProps) {
       bordered
       onPress={onPress}
     >
-      <Ionicons name="logo-apple" size={PROVIDER_GLYPH_SIZE} color={COLOR_CONFIG.WHITE} />
+      <IconSet name="apple" size={PROVIDER_GLYPH_SIZE} color={COLOR_CONFIG.WHITE} />
     </ProviderSquare>
   );
 }

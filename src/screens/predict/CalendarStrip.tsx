@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -11,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { IconSet } from '../../components/CustomIcon';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { useScrollRest } from '../../components/carouselSwipe';
@@ -264,7 +264,7 @@ function TodayButton({ side, onPress }: { side: 'left' | 'right'; onPress: () =>
       onPress={onPress}
       style={[styles.todayButton, left ? styles.todayButtonLeft : styles.todayButtonRight]}
     >
-      <MaterialIcons
+      <IconSet
         testID={`calendar.today.${left ? 'chevron-right' : 'chevron-left'}`}
         name={left ? 'chevron-right' : 'chevron-left'}
         size={24}

@@ -4,6 +4,7 @@ import { PixelRatio } from 'react-native';
 import { decodeFixture } from '../../api/records/fixture';
 import { images } from '../../assets/images';
 import { MAIN_CONFIG } from '../../config/main';
+import { forgetDeviceTimeZone } from '../../utils/deviceTimeZone';
 import { CouponFixtureRow } from './CouponFixtureRow';
 
 const CREST = 'http://pictures.test/storage/crests/harbour.png';
@@ -32,6 +33,7 @@ const marks = () => ['matchStatus.nap', 'matchStatus.banker'].filter((testID) =>
 
 /** The device's zone as the app reads it (through Intl); the process zone cannot change inside a test file. */
 function deviceInZone(timeZone: string): void {
+  forgetDeviceTimeZone();
   const real = Intl.DateTimeFormat.prototype.resolvedOptions;
   jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (this: Intl.DateTimeFormat) {
     return { ...real.call(this), timeZone };

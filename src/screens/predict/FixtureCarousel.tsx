@@ -129,7 +129,9 @@ export const FixtureCarousel = observer(function FixtureCarousel({ fixtures }: F
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: (windowWidth - slideWidth) / 2 }}
         getItemLayout={(_, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
-        initialNumToRender={count}
+        // The slides up to the selected one and its neighbour first; the rest follow a frame later.
+        initialNumToRender={Math.min(count, Math.max(0, predictStore.fixtureIndex) + 2)}
+        maxToRenderPerBatch={count}
         removeClippedSubviews={false}
         snapToInterval={web ? undefined : slideWidth}
         decelerationRate={web ? undefined : 'fast'}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CouponRecord } from '../../api/records/coupon';
@@ -71,20 +71,26 @@ export const MarketCardList = observer(function MarketCardList({
   }, [fixtureId]);
 
   const { markets, runners } = appStore;
-  const cards: MarketCardProps[] = markets.map((market: MarketRecord, index) => ({
-    id: market.id,
-    name: market.name,
-    tips: market.tips,
-    runners: [...(runners[market.id] ?? [])],
-    odds: fixture?.fixture_odds ?? [],
-    fixture,
-    predictions: fixture?.predictions ?? [],
-    otherPredictorData,
-    selectedCoupon,
-    isProfile,
-    statsNotification,
-    isLast: index === markets.length - 1,
-  }));
+  // The same card records while nothing they carry changes, so that a redraw of the host leaves
+  // the cards as they are.
+  const cards: MarketCardProps[] = useMemo(
+    () =>
+      markets.map((market: MarketRecord, index) => ({
+        id: market.id,
+        name: market.name,
+        tips: market.tips,
+        runners: [...(runners[market.id] ?? [])],
+        odds: fixture?.fixture_odds ?? [],
+        fixture,
+        predictions: fixture?.predictions ?? [],
+        otherPredictorData,
+        selectedCoupon,
+        isProfile,
+        statsNotification,
+        isLast: index === markets.length - 1,
+      })),
+    [markets, runners, fixture, otherPredictorData, selectedCoupon, isProfile, statsNotification],
+  );
 
   return (
     <FlatList

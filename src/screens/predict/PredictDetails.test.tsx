@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { runInAction } from 'mobx';
 import type { ComponentProps, ReactElement } from 'react';
 import { AppState, Dimensions, FlatList, type AppStateStatus } from 'react-native';
@@ -47,7 +45,6 @@ function couponAnswers(path: string) {
 
 beforeAll(async () => {
   await loadIconFont();
-  await Font.loadAsync(MaterialIcons.font);
 });
 
 beforeEach(() => {

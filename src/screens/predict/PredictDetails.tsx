@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect } from 'react';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { decodeFixture } from '../../api/records/fixture';
 import { decodeUser, type UserRecord } from '../../api/records/user';
 import { EmptyState } from '../../components/EmptyState';
+import { IconSet } from '../../components/CustomIcon';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
@@ -78,7 +78,7 @@ export const PredictDetails = observer(function PredictDetails() {
         onPress={goBack}
         style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name="keyboard-arrow-left" size={32} color={COLOR_CONFIG.WHITE} />
+        <IconSet name="chevron-left" size={32} color={COLOR_CONFIG.WHITE} />
       </Pressable>
     </View>
   );

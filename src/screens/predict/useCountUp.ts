@@ -1,8 +1,43 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
 
 /** How long a figure takes to count up to its value. */
 export const COUNT_UP_DURATION = 1200;
+
+interface Count {
+  from: number;
+  to: number;
+  startedAt: number;
+  duration: number;
+  /** The value last handed to the figure. */
+  shown: number;
+  show(value: number): void;
+}
+
+// Every figure counting up shares one frame loop, so that the rings of a screen redraw together in
+// one pass per frame; a figure redraws only when the whole number it shows changes.
+const counting = new Set<Count>();
+let frame: number | null = null;
+
+const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
+
+function tick(): void {
+  frame = null;
+  const now = Date.now();
+  for (const count of counting) {
+    const progress = count.duration <= 0 ? 1 : Math.min(1, (now - count.startedAt) / count.duration);
+    const value = progress >= 1 ? count.to : count.from + (count.to - count.from) * easeOutCubic(progress);
+    if (progress >= 1 || Math.round(value) !== Math.round(count.shown)) {
+      count.shown = value;
+      count.show(value);
+    }
+    if (progress >= 1) counting.delete(count);
+  }
+  schedule();
+}
+
+function schedule(): void {
+  if (frame === null && counting.size > 0) frame = requestAnimationFrame(tick);
+}
 
 export interface CountUpOptions {
   /** Default: `COUNT_UP_DURATION`. */
@@ -20,26 +55,26 @@ export function useCountUp(
   const current = useRef(0);
 
   useEffect(() => {
-    const progress = new Animated.Value(current.current);
-    const show = (next: number) => {
-      const shown = whole ? Math.round(next) : next;
-      if (shown === current.current) return;
-      current.current = shown;
-      setValue(shown);
-    };
-    const listener = progress.addListener(({ value: next }) => show(next));
-    const animation = Animated.timing(progress, {
-      toValue: target,
+    const count: Count = {
+      from: current.current,
+      to: target,
+      startedAt: Date.now(),
       duration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) show(target);
-    });
+      shown: current.current,
+      show: (next) => {
+        const shown = whole ? Math.round(next) : next;
+        current.current = shown;
+        setValue(shown);
+      },
+    };
+    counting.add(count);
+    schedule();
     return () => {
-      animation.stop();
-      progress.removeListener(listener);
+      counting.delete(count);
+      if (counting.size === 0 && frame !== null) {
+        cancelAnimationFrame(frame);
+        frame = null;
+      }
     };
   }, [target, duration, whole]);
 

@@ -102,6 +102,23 @@ export const UserList = observer(function UserList({
       });
   }, [potType, predictorsStore]);
 
+  // One row renderer while the board's inputs stay, so that rows already drawn are not drawn again.
+  const renderItem: ListRenderItem<LeaderboardEntry> = useCallback(
+    ({ item }) => (
+      <UserListItem
+        item={item}
+        prize={prizeText(item)}
+        isSelected={ownId !== undefined && item.id === ownId}
+        isLoggedIn={isLoggedIn}
+        loadPredictorData={predictorsStore.loadPredictorData}
+        setIsLoaderVisible={appStore.setIsLoaderVisible}
+        setIsLoginModalVisible={utilsStore.setIsLoginModalVisible}
+        openRoute={openRoute}
+      />
+    ),
+    [ownId, isLoggedIn, predictorsStore, appStore, utilsStore, openRoute],
+  );
+
   const chooseTab = (tab: number): void => {
     if (tab === FOLLOWING && activeTab !== FOLLOWING) kochavaSend('Following');
     setActiveTab(tab);
@@ -117,19 +134,6 @@ export const UserList = observer(function UserList({
       </View>
     );
   }
-
-  const renderItem: ListRenderItem<LeaderboardEntry> = ({ item }) => (
-    <UserListItem
-      item={item}
-      prize={prizeText(item)}
-      isSelected={ownId !== undefined && item.id === ownId}
-      isLoggedIn={isLoggedIn}
-      loadPredictorData={predictorsStore.loadPredictorData}
-      setIsLoaderVisible={appStore.setIsLoaderVisible}
-      setIsLoginModalVisible={utilsStore.setIsLoginModalVisible}
-      openRoute={openRoute}
-    />
-  );
 
   return (
     <FlatList
