@@ -101,6 +101,37 @@ describe('renderHtml with hostile markup', () => {
     expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontFamily });
   });
 
+  const listed = (count: number, tag = 'ul') =>
+    `<${tag}>${words(count, 'li')
+      .map((w) => `<li>${w}</li>`)
+      .join('')}</${tag}>`;
+  // However long the document, it draws no more than the budget's worth: a list item, the
+  // costliest element, draws as four.
+  const BUDGET_WORTH = 4 * MAX_DRAWN_ELEMENTS + 10;
+  it.each([
+    ['20,000 list items', listed(20000), 'li19999'],
+    ['100,000 list items', listed(100000), 'li99999'],
+    ['100,000 numbered items', listed(100000, 'ol'), 'li99999'],
+    [
+      '100,000 list items nested at the depth limit',
+      nested('<div>', '</div>', MAX_DRAWN_DEPTH - 1, listed(100000)),
+      'li99999',
+    ],
+    ['100,000 line breaks', `<p>top${'<br>'.repeat(100000)}bottom</p>`, 'bottom'],
+    ['100,000 stray "</br>"s', `<p>top${'</br>'.repeat(100000)}bottom</p>`, 'bottom'],
+    ['100,000 stray "</p>"s', `top${'</p>'.repeat(100000)}bottom`, 'bottom'],
+    [
+      '100,000 links in a list item',
+      `<ul><li>${'<a href="https://a.example">x</a>'.repeat(100000)}end</li></ul>`,
+      'end',
+    ],
+    ['100,000 table cells', `<table><tr>${'<td><b>c</b></td>'.repeat(100000)}</tr></table>end`, 'end'],
+  ])('draws %s within the budget, to the end', (_case, html, last) => {
+    const { text, elements } = measure(draw(html).toJSON());
+    expect(elements).toBeLessThanOrEqual(BUDGET_WORTH);
+    expect(text.trimEnd().endsWith(last)).toBe(true);
+  });
+
   it('draws the elements past the size limit as text with line breaks for their blocks', () => {
     const html = words(MAX_DRAWN_ELEMENTS + 2, 'p')
       .map((word) => `<p>${word}</p>`)
