@@ -28,7 +28,6 @@ const DROPPED = new Set([
   'script',
   'style',
   'iframe',
-  'frame',
   'frameset',
   'noframes',
   'object',
@@ -48,7 +47,6 @@ const DROPPED = new Set([
   'video',
   'img',
   'picture',
-  'form',
   'input',
   'button',
   'select',
@@ -66,6 +64,7 @@ const VOID = new Set([
   'br',
   'col',
   'embed',
+  'frame',
   'hr',
   'img',
   'input',
@@ -80,6 +79,57 @@ const VOID = new Set([
 
 /** Elements whose content is XML-like: "<path/>" inside them has no end tag. */
 const FOREIGN = new Set(['svg', 'math']);
+
+/**
+ * Start tags that a browser never reads as part of SVG or MathML: they end every such element
+ * still open (one left unclosed, say) and draw as HTML.
+ */
+const LEAVE_FOREIGN = new Set([
+  'b',
+  'big',
+  'blockquote',
+  'body',
+  'br',
+  'center',
+  'code',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'embed',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'head',
+  'hr',
+  'i',
+  'img',
+  'li',
+  'listing',
+  'menu',
+  'meta',
+  'nobr',
+  'ol',
+  'p',
+  'pre',
+  'ruby',
+  's',
+  'small',
+  'span',
+  'strong',
+  'strike',
+  'sub',
+  'sup',
+  'table',
+  'tt',
+  'u',
+  'ul',
+  'var',
+]);
 
 /** A start tag of these closes an open paragraph. */
 const CLOSE_PARAGRAPH = [
@@ -220,6 +270,7 @@ export function buildHtmlTree(html: string): HtmlNode[] {
   const containerNow = (): HtmlElementNode => top()?.container ?? root;
   const isDropping = (): boolean => top()?.dropped ?? false;
   const overflow = new Overflow(containerNow);
+  const inForeign = (): boolean => (openCounts.get('svg') ?? 0) + (openCounts.get('math') ?? 0) > 0;
 
   // Line breaks are elements too, and spend the budget as the others do.
   const softBreak = (container: HtmlElementNode): void => {
@@ -261,6 +312,9 @@ export function buildHtmlTree(html: string): HtmlNode[] {
     },
 
     openTag(name, attributes, selfClosing) {
+      if (LEAVE_FOREIGN.has(name)) {
+        while (inForeign()) pop();
+      }
       const closes = IMPLIED_CLOSE.get(name);
       while (closes?.has(top()?.name ?? '')) pop();
 
@@ -270,7 +324,7 @@ export function buildHtmlTree(html: string): HtmlNode[] {
         return;
       }
       // "/>" closes a tag only in SVG and MathML, which are dropped anyway.
-      const foreign = FOREIGN.has(name) || (openCounts.get('svg') ?? 0) + (openCounts.get('math') ?? 0) > 0;
+      const foreign = FOREIGN.has(name) || inForeign();
       if (VOID.has(name) || (selfClosing && foreign)) return;
 
       const parent = top();

@@ -174,6 +174,14 @@ describe('buildHtmlTree reads markup as a browser does', () => {
     ["attributes other than a link's address", '<p class="x" onclick="steal()" style="color:red">t</p>', '<p>t</>'],
     ['a ">" inside a quoted attribute', '<p title="a > b">t</p>', '<p>t</>'],
     ['comments and declarations', '<!doctype html><!-- a <p>no</p> --><?xml x?><p>yes</p>', '<p>yes</>'],
+    ['a stray frame', '<p>one</p><frame src="https://x.example"><p>two</p>', '<p>one</><p>two</>'],
+    [
+      'an unclosed form',
+      '<p>one</p><form action="/x"><input name="q">Ask <button>go</button><p>two',
+      '<p>one</>Ask <p>two</>',
+    ],
+    ['an unclosed SVG', '<p>one</p><svg><path d="M0 0"><p>two</p><b>three</b>', '<p>one</><p>two</><b>three</>'],
+    ['an unclosed formula', '<math><mi>x</mi><div>after</div>', '<div>after</>'],
   ])('%s', (_case, html, drawn) => {
     expect(shape(buildHtmlTree(html))).toBe(drawn);
   });
@@ -194,6 +202,9 @@ describe('decodeEntities', () => {
     ['&amp &copy 2024', '& © 2024'],
     ['&unknown; &ampx &copy2024 &', '&unknown; &x ©2024 &'],
     ['&mdash without semicolon', '&mdash without semicolon'],
+    ['&notin; &check; &hearts; &rarrw; &Zopf;', '\u2209 \u2713 \u2665 \u219d \u2124'],
+    ['&NotNestedGreaterGreater; &fjlig; &ThickSpace;', '\u2aa2\u0338 fj \u205f\u200a'],
+    ['&notit; &noti', '\u00acit; \u00aci'],
   ])('%j reads %j', (text, decoded) => {
     expect(decodeEntities(text)).toBe(decoded);
   });
