@@ -13,6 +13,6 @@ module.exports = defineConfig([
     rules: { 'import/namespace': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-*/**', '**/dist-*/**', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/**', '**/dist-*/**', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', '.test-dates/*'],
   },
 ]);

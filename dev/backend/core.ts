@@ -8,6 +8,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { PROBE_PAGE, PROBE_PAGE_PATH } from './probePage';
+import { pinClock } from './scenario/clock';
 
 export const API_PREFIX = '/api/v3';
 
@@ -164,7 +165,9 @@ export class Backend {
     seed();
   }
 
-  reset(): void {
+  /** Back to the seeded scenario, on the real clock unless `keepClock`. */
+  reset(keepClock = false): void {
+    if (!keepClock) pinClock(null);
     this.log.length = 0;
     uploads.clear();
     this.faults = [];
@@ -273,7 +276,13 @@ export class Backend {
     } else if (pathname === '/__control' && method === 'POST') {
       // { fault: { method?, path, status, body?, times? } } answers the next matching request(s) with it;
       // { refuseToken: "..." } answers every request with that bearer token 401;
+      // { clock: "2027-01-06T10:00:00Z" } sets the scenario's clock there (it runs on from there
+      // until the next reset) and seeds the scenario afresh for that day: send it first;
       // any other key is a scenario switch of a route family (onControl).
+      if (typeof body.clock === 'string' && Number.isFinite(Date.parse(body.clock))) {
+        pinClock(Date.parse(body.clock));
+        this.reset(true);
+      }
       const fault = body.fault as Fault | undefined;
       if (fault) this.faults.push({ ...fault, times: fault.times ?? 1 });
       if (typeof body.refuseToken === 'string') this.refusedTokens.add(body.refuseToken);

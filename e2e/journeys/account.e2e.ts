@@ -4,7 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { AccountPages, stripedPng } from '../pages/accountPages';
-import { backend, DEV_TOKEN, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
+import {
+  backend,
+  DEV_TOKEN,
+  journeySessions,
+  type AppSession,
+  type LoggedRequest,
+  settledOnScreen,
+} from '../support/app';
 import { routePath } from '../support/flows';
 
 // The journey's own session, for the helpers below; the hooks come with `journeySessions`.
@@ -159,8 +166,7 @@ test('deleting the account signs out and lands on the login page', async () => {
   await account.openMenuRow('Edit personal info', 'EditProfile');
   await account.visibleTestId('editProfile.deleteAccount').click();
   await account.testId('deleteAccount').waitFor();
-  // The dialog fades in.
-  await page.waitForTimeout(500);
+  await settledOnScreen(page, 'deleteAccount');
   await session.screenshot('account-delete-dialog');
   await account.testId('deleteAccount.delete').click();
   await account.waitForScreen('LoginPage');

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, listPages, loaderGone, openBelterList as openBelterListOn, pickIds } from '../pages/belterList';
-import { backend, DEV_TOKEN, journeySessions, type AppSession } from '../support/app';
+import { backend, DEV_TOKEN, journeySessions, type AppSession, stillOnScreen } from '../support/app';
 
 // The journey's own session, for the helpers below; the hooks come with `journeySessions`.
 const sessions = journeySessions();
@@ -44,10 +44,10 @@ test('the Belter list shows the figures and the picks, pages down and shares a p
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 30 && (await beltersHeld(page)) < 24; i += 1) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await stillOnScreen(page);
   }
   await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(300);
+  await stillOnScreen(page);
   assert.equal(await beltersHeld(page), 24);
   assert.deepEqual(listPages(await backend.log()), [1, 2, 3], 'each page once, none after the last');
   await session!.screenshot('belter-paged');

@@ -169,12 +169,12 @@ test("a league joined by code opens a member's page in league mode, a fixture, a
   await predictor.waitForPage();
   await predictor.loaderGone();
   assert.equal(await predictor.byTestId('predictorHeader.league').innerText(), 'Pub Predictors');
-  const fixtures = await predictor.fixtureIds();
-  assert.ok(fixtures.length > 0, 'the member page shows fixtures of the league');
+  assert.ok((await predictor.fixtureIds()).length > 0, 'the member page shows fixtures of the league');
+  const opened = await predictor.openableFixtureOfLatestWeek();
   const week = await predictor.weekFixtureIds();
   await assertWeekShown(predictor, week);
   await session.screenshot('league-flows-member-page');
-  await predictor.byTestId(`predictorFixture.${fixtures[0]}`).click();
+  await predictor.byTestId(`predictorFixture.${opened}`).click();
   await waitForScreen(page, 'SubscriptionPrediction');
   await loaderGone(page);
   await session.screenshot('league-flows-member-fixture');

@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { AccountPages } from '../pages/accountPages';
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
 import { PredictorPage } from '../pages/predictorPage';
-import { backend, browserToday, DEV_TOKEN, settledOnScreen, type AppSession, journeySessions } from '../support/app';
+import {
+  backend,
+  browserToday,
+  DEV_TOKEN,
+  settledOnScreen,
+  type AppSession,
+  journeySessions,
+  stillOnScreen,
+} from '../support/app';
 import {
   addDays,
   appReady,
@@ -277,7 +285,7 @@ test('a click inside a dialog keeps it open, and the browser back leaves the log
   await prompt.waitFor();
   await settledOnScreen(page, 'loginPrompt');
   await prompt.getByText('Please register or sign in').click();
-  await page.waitForTimeout(300);
+  await stillOnScreen(page);
   assert.equal(await prompt.count(), 1, 'a click inside the card does not close the prompt');
   await byTestId(page, 'loginPrompt.backdrop').click({ position: { x: 5, y: 5 } });
   await prompt.waitFor({ state: 'detached' });

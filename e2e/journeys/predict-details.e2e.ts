@@ -13,6 +13,7 @@ import {
   type AppSession,
   type LoggedRequest,
   journeySessions,
+  stillOnScreen,
 } from '../support/app';
 
 const sessions = journeySessions();
@@ -66,7 +67,7 @@ const currentRoute = (page: Page): Promise<string> =>
 
 /** The rings have counted up and nothing on the screen moves any more. */
 async function countedUp(page: Page): Promise<void> {
-  await page.waitForTimeout(1500);
+  await stillOnScreen(page);
 }
 
 const predictionRequests = (log: LoggedRequest[]) =>

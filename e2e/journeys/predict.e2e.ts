@@ -13,6 +13,7 @@ import {
   ORIGIN,
   type AppSession,
   type LoggedRequest,
+  stillOnScreen,
 } from '../support/app';
 
 // The journey's own session, for the helpers below; the hooks come with `journeySessions`.
@@ -85,7 +86,7 @@ test("signed out, a day chosen on the strip shows that day's coupons", async () 
   assert.equal(await predict.isHighlighted(tomorrow), true);
   assert.equal(await predict.isHighlighted(today), false);
   assert.deepEqual(new Set(await predict.ringFigures()), new Set(['0%']));
-  await page.waitForTimeout(1500);
+  await stillOnScreen(page);
   await session.screenshot('predict-tomorrow-signed-out');
 
   // Leaving the app and coming back reloads the chosen day once, without the loader.
@@ -98,7 +99,7 @@ test("signed out, a day chosen on the strip shows that day's coupons", async () 
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
   await backend.waitFor((log) => couponLoads(log, tomorrow).length >= before + 2);
-  await page.waitForTimeout(300);
+  await stillOnScreen(page);
   assert.equal(couponLoads(await backend.log(), tomorrow).length, before + 2);
   assert.equal(await page.evaluate<boolean>('(clearInterval(window.__loaderWatch), window.__loaderSeen)'), false);
 
@@ -106,7 +107,7 @@ test("signed out, a day chosen on the strip shows that day's coupons", async () 
   await predict.chooseDay(addDays(today, 3));
   const empty = addDays(today, 6);
   assert.deepEqual(await served('coupon_non_user', empty), []);
-  await page.waitForTimeout(500);
+  await stillOnScreen(page);
   await predict.chooseDay(empty);
   await predict.emptyText().waitFor();
   assert.deepEqual(await predict.cardTitles(), []);
@@ -135,10 +136,11 @@ test("the loader's logo keeps turning while a day's coupons are on their way", a
   assert.equal(await logo.evaluate((node) => node.getAnimations().some((a) => a.playState === 'running')), true);
   const angle = () => logo.evaluate((node) => getComputedStyle(node).transform);
   const first = await angle();
-  await page.waitForTimeout(200);
-  const second = await angle();
   assert.notEqual(first, 'none');
-  assert.notEqual(first, second);
+  // The angle moves on: a later frame draws the logo turned further.
+  await page.waitForFunction(
+    `getComputedStyle(document.querySelector('[data-testid="loader"] > *')).transform !== ${JSON.stringify(first)}`,
+  );
   await session.screenshot('predict-loader-turning');
   release();
   await predict.dayChosen(tomorrow);
@@ -175,7 +177,7 @@ test('signed in, the cards show the NAP mark and the switches change every ring'
     userList.map((coupon) => `${Math.round(Number(coupon.ulss_win_rate ?? 0))}%`),
   );
   await predict.fixture(napFixture).locator('[data-testid="matchStatus.nap"]').waitFor();
-  await page.waitForTimeout(1500);
+  await stillOnScreen(page);
   await session.screenshot('predict-signed-in-win-rates');
 
   await predict.switchRank().click();
@@ -184,14 +186,14 @@ test('signed in, the cards show the NAP mark and the switches change every ring'
     await predict.ringFigures(),
     userList.map((coupon) => String(coupon.ulss_rank ?? 0)),
   );
-  await page.waitForTimeout(1500);
+  await stillOnScreen(page);
   await session.screenshot('predict-signed-in-ranks');
 
   await predict.switchSeason().click();
   await page.waitForFunction('window.__korvalo.appStore.predictStore.seasonType === true');
   await predict.switchRank().click();
   await page.waitForFunction('window.__korvalo.appStore.predictStore.rankType === false');
-  await page.waitForTimeout(1500);
+  await stillOnScreen(page);
   await session.screenshot('predict-signed-in-month-win-rates');
 
   // A fixture row opens the predict-details screen on that fixture.

@@ -7,6 +7,7 @@ import {
   backend,
   DEV_TOKEN,
   journeySessions,
+  MIDWEEK_MORNING,
   settledOnScreen,
   type AppSession,
   type LoggedRequest,
@@ -83,7 +84,7 @@ const predictionRequests = (log: LoggedRequest[]) =>
   log.filter((request) => request.method === 'POST' && request.path === '/prediction');
 
 test('signed in, the make-prediction dialog sends a NAP with its comment and closes', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN, clock: MIDWEEK_MORNING });
   const { page } = session;
   await appReady(page);
   const chosen = await raiseDialog(page);
@@ -107,7 +108,8 @@ test('signed in, the make-prediction dialog sends a NAP with its comment and clo
   await page.getByText('SUBMIT NAP PREDICTION', { exact: true }).waitFor();
   await session.screenshot('prediction-dialog-nap');
 
-  await byTestId(page, 'napExplanation.open').click();
+  // The dialog's own help: the page under it may show another one (the NAP-penalty card).
+  await dialog.locator('[data-testid="napExplanation.open"]').click();
   await byTestId(page, 'napExplanation').waitFor();
   await settledOnScreen(page, 'napExplanation');
   await page.getByText('NAP PREDICTIONS', { exact: true }).waitFor();
@@ -136,7 +138,7 @@ test('signed in, the make-prediction dialog sends a NAP with its comment and clo
 });
 
 test('a BANKER cannot be sent without a comment of five characters', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN, clock: MIDWEEK_MORNING });
   const { page } = session;
   await appReady(page);
   const chosen = await raiseDialog(page);
@@ -160,7 +162,7 @@ test('a BANKER cannot be sent without a comment of five characters', async () =>
 });
 
 test('a double tap on SUBMIT sends one prediction and leaves the tab bar alone', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+  session = await sessions.open({ storedToken: DEV_TOKEN, clock: MIDWEEK_MORNING });
   const { page } = session;
   await appReady(page);
   const tabBefore = await activeTab(page);

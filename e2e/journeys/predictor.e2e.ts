@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { PredictorPage } from '../pages/predictorPage';
-import { backend, DEV_TOKEN, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
+import {
+  backend,
+  DEV_TOKEN,
+  journeySessions,
+  type AppSession,
+  type LoggedRequest,
+  stillOnScreen,
+} from '../support/app';
 
 // The journey's own session, for the helpers below; the hooks come with `journeySessions`.
 const sessions = journeySessions();
@@ -63,7 +70,7 @@ test("a row of the NAP board opens the predictor's page: weeks, picks and statis
   // The figures per market and competition.
   await predictor.byTestId('tabs.INSIGHTS').click();
   await predictor.byTestId('insights.markets').waitFor();
-  await page.waitForTimeout(1500);
+  await stillOnScreen(page);
   await session!.screenshot('predictor-insights');
 
   // An earlier week without picks: the NAP penalty card and the empty text.
@@ -107,7 +114,7 @@ test('unfollowing and following again change the caption and the counters', asyn
   // The help on following.
   await predictor.byTestId('followSection.info').click();
   await predictor.page.getByText('Follow me to get a notification whenever I make a NAP prediction').waitFor();
-  await predictor.page.waitForTimeout(400);
+  await stillOnScreen(predictor.page);
   await session!.screenshot('predictor-follow-help');
   assert.deepEqual(session!.consoleErrors, []);
 });

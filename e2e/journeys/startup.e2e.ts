@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backend, browserToday, DEV_TOKEN, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
+import {
+  backend,
+  browserToday,
+  DEV_TOKEN,
+  journeySessions,
+  type AppSession,
+  type LoggedRequest,
+  stillOnScreen,
+} from '../support/app';
 
 // The journey's own session, for the helpers below; the hooks come with `journeySessions`.
 const sessions = journeySessions();
@@ -29,7 +37,7 @@ test("a first launch loads the initial data and today's coupons, signed out", as
   assert.deepEqual(publicCoupons?.query, { date: today });
   assert.ok(log.indexOf(userCoupons!) < log.indexOf(publicCoupons!), 'the user coupons are asked first');
 
-  await session.page.waitForTimeout(500);
+  await stillOnScreen(session.page);
   await session.screenshot('startup-first-launch');
   assert.deepEqual(session.consoleErrors, []);
 });

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { TopPredictorsPage } from '../pages/topPredictors';
-import { backend, DEV_TOKEN, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
+import {
+  backend,
+  DEV_TOKEN,
+  journeySessions,
+  type AppSession,
+  type LoggedRequest,
+  settledOnScreen,
+  stillOnScreen,
+} from '../support/app';
 
 // The journey's own session, for the helpers below; the hooks come with `journeySessions`.
 const sessions = journeySessions();
@@ -45,7 +53,7 @@ test('the app opens on the season NAP board; the boards switch, page, and open t
     boardRequests(log, '/top_nap_season').some((r) => r.query.page === '1' && !r.query.followings);
   for (let tries = 0; tries < 20 && !nextPageAsked(await backend.log()); tries += 1) {
     await top.scrollToEnd('naps', 'season');
-    await page.waitForTimeout(200);
+    await stillOnScreen(page);
   }
   await page.waitForFunction('window.__korvalo.appStore.predictorsStore.seasonTopStore.seasonPredictors.length > 20');
   await top.scrollToEnd('naps', 'season');
@@ -141,8 +149,7 @@ test('signed out, the boards have no Following switch and a row asks the user to
   const [first] = await top.rowIds('naps');
   await top.byTestId(`userList.row.${first}`, 'naps').click();
   await top.page.getByText('Please register or sign in').waitFor();
-  // Let the prompt finish fading in before the picture is taken.
-  await top.page.waitForTimeout(600);
+  await settledOnScreen(top.page, 'loginPrompt');
   assert.ok(!(await backend.log()).some((r) => r.path === `/user/${first}`));
   await session!.screenshot('top-predictors-signed-out-row');
   assert.deepEqual(session!.consoleErrors, []);

@@ -7,7 +7,15 @@ import { AccountPages } from '../pages/accountPages';
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
 import { assertWeekShown, PredictorPage } from '../pages/predictorPage';
 import { TopPredictorsPage } from '../pages/topPredictors';
-import { addDays, appReady, findOpenRunner, loaderGone, predictedBySeededUser, waitForPath } from '../support/flows';
+import {
+  addDays,
+  appReady,
+  findOpenRunner,
+  loaderGone,
+  predictedBySeededUser,
+  settledPickOfSeededUser,
+  waitForPath,
+} from '../support/flows';
 import {
   backend,
   browserToday,
@@ -16,6 +24,8 @@ import {
   type AppSession,
   type LoggedRequest,
   journeySessions,
+  MIDWEEK_MORNING,
+  stillOnScreen,
 } from '../support/app';
 
 const sessions = journeySessions();
@@ -40,7 +50,8 @@ const requestsTo = (log: LoggedRequest[], method: string, path: string) =>
 const initCount = async () => requestsTo(await backend.log(), 'GET', '/init').length;
 
 test('signed out, a runner asks to sign in; after signing up, a NAP made there shows in My Account', async () => {
-  session = await sessions.open();
+  // Tomorrow lies in the same week, whose NAPs My Account shows.
+  session = await sessions.open({ clock: MIDWEEK_MORNING });
   const { page } = session;
   await appReady(page, false);
   const predict = new CalendarPredictPage(page);
@@ -104,7 +115,7 @@ test('signed out, a runner asks to sign in; after signing up, a NAP made there s
   assert.equal(sent[0].headers.authorization?.startsWith('Bearer korvalo-signup-token-'), true);
   await byTestId(page, 'marketCard.1').getByText('My NAP prediction', { exact: true }).waitFor();
   await loaderGone(page);
-  await page.waitForTimeout(1500);
+  await stillOnScreen(page);
   await session.screenshot('user-flows-nap-made');
 
   // Back on the day's coupons the fixture carries the NAP mark.
@@ -134,7 +145,7 @@ test('signed out, a runner asks to sign in; after signing up, a NAP made there s
   const bet = card.locator('[data-testid="predictorFixture.bet.0"]');
   assert.equal(await bet.locator('[data-testid="bet.nap"]').count(), 1);
   assert.match(await bet.innerText(), new RegExp(chosen.runnerName));
-  await page.waitForTimeout(500);
+  await stillOnScreen(page);
   await session.screenshot('user-flows-my-account-nap');
   assert.deepEqual(appErrors(session), []);
 });
@@ -191,7 +202,7 @@ test("a board row opens the predictor's page, one of their fixtures, and back ag
     await top.waitForScreen('SubscriptionPrediction');
     await page.locator('[data-testid="marketCard.1"]:visible').waitFor();
     await loaderGone(page);
-    await page.waitForTimeout(1500);
+    await stillOnScreen(page);
     await session.screenshot('user-flows-predictor-fixture-open');
     await page.locator('[data-testid="navHeader.back"]:visible').last().click();
     await predictor.waitForPage();
@@ -208,15 +219,13 @@ test('every action of a tapped notification reloads the data once and opens its 
   await appReady(page, true);
   await page.waitForFunction('!!window.__korvalo.deliverNotification');
 
-  // A finished fixture of the user's week, with the user's own pick on it.
-  const fixtureId = await page.evaluate<number>(
-    `window.__korvalo.appStore.myAccountStore.weekFixture.find((f) => f.status === 'finished').id`,
-  );
+  // A finished fixture with the user's own pick on it.
+  const { fixtureId, weekId } = await settledPickOfSeededUser();
   const fixture = {
     action: 'fixture',
     fixture_id: String(fixtureId),
     user_id: '1',
-    season_week_id: '109',
+    season_week_id: String(weekId),
     user_name: 'Dev User',
     user_photo: '',
   };
@@ -273,7 +282,7 @@ test('every action of a tapped notification reloads the data once and opens its 
       `window.__korvalo.appStore.rootNavigator.getRootState().routes[0].state.routes.filter((r) => r.name === 'SubscriptionPrediction').length`,
     );
     assert.ok(stacked <= 1, `${name}: at most one fixture screen`);
-    await page.waitForTimeout(500);
+    await stillOnScreen(page);
     await session.screenshot(`user-flows-push-${name}`);
     assert.deepEqual(appErrors(session), [], name);
   }
@@ -282,7 +291,7 @@ test('every action of a tapped notification reloads the data once and opens its 
   const { season_week_id: _week, ...incomplete } = { ...fixture, fixture: 'null' };
   await page.evaluate(`window.__korvalo.deliverNotification(${JSON.stringify(incomplete)})`);
   await backend.waitFor((log) => requestsTo(log, 'GET', '/init').length > 0);
-  await page.waitForTimeout(1000);
+  await stillOnScreen(page);
   await loaderGone(page);
   await waitForPath(page, tabs('TopPredictors', 'Naps'));
 });
@@ -321,7 +330,7 @@ test('going offline on a predictor page shows the notice, and coming back reload
   await notice.waitFor({ state: 'detached' });
   await backend.waitFor((log) => requestsTo(log, 'GET', '/init').length > before);
   await loaderGone(page);
-  await page.waitForTimeout(500);
+  await stillOnScreen(page);
   assert.equal((await initCount()) - before, 1);
   assert.equal(await top.currentRoute(), 'PredictorDetails');
   assert.ok(await page.locator('[data-testid="predictorDetails"]').getByText(ELLA_NAME, { exact: true }).isVisible());

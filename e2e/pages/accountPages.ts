@@ -5,6 +5,8 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { stillOnScreen } from '../support/app';
+
 const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -81,8 +83,8 @@ export class AccountPages {
     await byTestId(this.page, 'profileHeader.photo').click();
     const button = this.page.getByRole('button', { name: option, exact: true });
     await button.waitFor();
-    // The sheet takes no presses for a moment after it opens.
-    await this.page.waitForTimeout(300);
+    // The sheet takes no presses while it slides in.
+    await stillOnScreen(this.page);
     await button.click();
     await button.waitFor({ state: 'detached' });
   }

@@ -1,7 +1,7 @@
 /** Page pieces of the league set-up wizard and the league settings for the browser journeys. */
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../support/app';
+import { stillOnScreen, type LoggedRequest } from '../support/app';
 import { byTestId, loaderGone, testIdsStartingWith } from './privateLeagues';
 
 /** The heading above the wizard's (or the settings') step. */
@@ -24,7 +24,8 @@ export async function choosePictureOption(page: Page, option: 'Camera' | 'Galler
   await byTestId(page, 'leagueName.picture').click();
   const button = page.getByRole('button', { name: option, exact: true });
   await button.waitFor();
-  await page.waitForTimeout(300);
+  // The sheet takes no presses while it slides in.
+  await stillOnScreen(page);
   await button.click();
   await button.waitFor({ state: 'detached' });
 }

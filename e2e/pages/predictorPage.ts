@@ -27,6 +27,33 @@ export class PredictorPage {
       .map((id) => Number(id.split('.')[1]));
   }
 
+  /** The drawn fixture cards that open a screen (not hidden, postponed or abandoned), as fixture ids. */
+  async openableFixtureIds(): Promise<number[]> {
+    const ids = await this.fixtureIds();
+    const disabled = await Promise.all(
+      ids.map((id) => this.byTestId(`predictorFixture.${id}`).getAttribute('aria-disabled')),
+    );
+    return ids.filter((_id, index) => disabled[index] !== 'true');
+  }
+
+  /**
+   * Goes back from the latest week until a week shows a card that opens (on some days and hours
+   * the current week holds none yet), and returns its fixture id.
+   */
+  async openableFixtureOfLatestWeek(): Promise<number> {
+    const count = await this.weekCount();
+    for (let index = count - 1; index >= 0; index -= 1) {
+      if ((await this.selectedWeek()) !== index) {
+        await this.byTestId(`weekCard.${index}`).click();
+        await this.page.waitForFunction(`window.__korvalo.appStore.predictorsStore.selectedDateIndex === ${index}`);
+        await this.loaderGone();
+      }
+      const [first] = await this.openableFixtureIds();
+      if (first !== undefined) return first;
+    }
+    throw new Error('no week of the page shows a fixture that opens');
+  }
+
   /** The fixtures of the selected week as the store holds them, as fixture ids in their order. */
   weekFixtureIds(): Promise<number[]> {
     return this.page.evaluate<number[]>(

@@ -11,6 +11,11 @@ import { CHROMIUM_ARGS } from './webTestBuild.mjs';
 
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8091';
 export const DEV_TOKEN = 'korvalo-dev-token';
+/**
+ * A Tuesday morning in London, for journeys that pin both clocks: every fixture of the day from
+ * midday on and of the next day, in the same week, still takes predictions.
+ */
+export const MIDWEEK_MORNING = '2027-01-05T10:00:00Z';
 const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
 export interface LoggedRequest {
@@ -64,6 +69,11 @@ export interface OpenOptions {
   storedEntry?: string;
   /** The path to open (default "/"). */
   path?: string;
+  /**
+   * A moment ("2027-01-06T10:00:00Z") that both the stand-in's clock and the page's clock start
+   * at, running on from there, for a journey that needs a day and an hour of its own.
+   */
+  clock?: string;
 }
 
 /** Opens the test build in a fresh browser profile. */
@@ -87,6 +97,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     }, entry);
   }
   const page = await context.newPage();
+  if (options.clock !== undefined) {
+    await backend.control({ clock: options.clock });
+    await page.clock.install({ time: options.clock });
+  }
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
@@ -154,5 +168,34 @@ export async function settledOnScreen(page: Page, testID: string): Promise<void>
     })()`,
     undefined,
     { polling: 100 },
+  );
+}
+
+/**
+ * Nothing on the page moves any more: no finite animation runs and nothing in the document
+ * changes between two animation frames (rings counting up, dialogs fading in, sheets sliding,
+ * lists drawing their next cells or gliding to their place). Infinite animations, such as a spinner, do not count.
+ */
+export async function stillOnScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `new Promise((resolve) => {
+      // Scroll offsets of every scrolled box: a list still gliding to its place moves no node.
+      const offsets = () => Array.from(document.querySelectorAll('*'))
+        .filter((node) => node.scrollTop !== 0 || node.scrollLeft !== 0)
+        .map((node) => node.scrollLeft + ',' + node.scrollTop).join(';');
+      let changed = false;
+      const observer = new MutationObserver(() => { changed = true; });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        observer.disconnect();
+        const moving = document.getAnimations().some((animation) =>
+          animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+        const scrolled = offsets() !== window.__scrollOffsets;
+        window.__scrollOffsets = offsets();
+        resolve(!changed && !moving && !scrolled);
+      }));
+    })`,
+    undefined,
+    { polling: 50 },
   );
 }

@@ -16,21 +16,21 @@ export function addDays(day: string, offset: number): string {
   return date.toISOString().slice(0, 10);
 }
 
-/** The route names from the root to the screen on top. */
-export const routePath = (page: Page): Promise<string[]> =>
-  page.evaluate<string[]>(
-    `(() => { const names = []; let s = window.__korvalo.appStore.rootNavigator.getRootState();
-      while (s) { const r = s.routes[s.index ?? 0]; names.push(r.name); s = r.state; } return names; })()`,
-  );
+/** A source text giving the route names from the root to the screen on top. */
+const ROUTE_PATH = `(() => { const names = []; let s = window.__korvalo.appStore.rootNavigator.getRootState();
+  while (s) { const r = s.routes[s.index ?? 0]; names.push(r.name); s = r.state; } return names; })()`;
 
+/** The route names from the root to the screen on top. */
+export const routePath = (page: Page): Promise<string[]> => page.evaluate<string[]>(ROUTE_PATH);
+
+/** Waits until the app stands at `path`; fails naming where it stands instead. */
 export async function waitForPath(page: Page, path: string[]): Promise<void> {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const current = await routePath(page);
-    if (current.join('>') === path.join('>')) return;
-    if (Date.now() > until) assert.deepEqual(current, path);
-    await page.waitForTimeout(100);
-  }
+  const wanted = JSON.stringify(path.join('>'));
+  const reached = await page
+    .waitForFunction(`${ROUTE_PATH}.join('>') === ${wanted}`, undefined, { timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!reached) assert.deepEqual(await routePath(page), path);
 }
 
 /** The loader has gone, so that a screenshot shows the page itself. */
@@ -87,4 +87,25 @@ export function findOpenRunner(page: Page, skip: number[]): Promise<OpenRunner |
     }
     return null;
   })()`);
+}
+
+export interface SettledPick {
+  fixtureId: number;
+  weekId: number;
+}
+
+/**
+ * A finished fixture on which the seeded user has a pick, from the latest week that has one (on
+ * some days the current week has none yet), asked of the backend directly.
+ */
+export async function settledPickOfSeededUser(): Promise<SettledPick> {
+  const headers = { authorization: `Bearer ${DEV_TOKEN}` };
+  const weeks = (await (await fetch(`${ORIGIN}/api/v3/user/1/weeks`, { headers })).json()) as { id: number }[];
+  for (const week of [...weeks].sort((a, b) => b.id - a.id)) {
+    const answer = await fetch(`${ORIGIN}/api/v3/user/1/week/${week.id}/fixture`, { headers });
+    const fixtures = (await answer.json()) as { id: number; status: string }[];
+    const settled = fixtures.find((fixture) => fixture.status === 'finished');
+    if (settled) return { fixtureId: settled.id, weekId: week.id };
+  }
+  throw new Error('the seeded user has no pick on a finished fixture');
 }

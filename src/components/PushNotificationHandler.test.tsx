@@ -68,8 +68,10 @@ function signIn(appStore: AppStore): void {
   });
 }
 
+/** What the backend was asked, read inside act: the app's own answers keep arriving meanwhile. */
 async function requests(method: string, path: string): Promise<LoggedRequest[]> {
-  return (await backend.current.log()).filter((request) => request.method === method && request.path === path);
+  const log = await act(() => backend.current.log());
+  return log.filter((request) => request.method === method && request.path === path);
 }
 
 async function registrations(): Promise<{ token: string; body: unknown }[]> {
@@ -277,7 +279,8 @@ describe('opened notifications', () => {
     const appStore = await renderApp();
     signIn(appStore);
     await waitFor(() => expect(push.openedListenerCount()).toBe(1));
-    await backend.current.reset();
+    await settle();
+    await act(() => backend.current.reset());
 
     act(() => push.openNotification({ data }));
     await waitFor(() => expect(activeRoutePath().slice(0, path.length)).toEqual(path));
@@ -309,7 +312,8 @@ describe('opened notifications', () => {
     signIn(appStore);
     await waitFor(() => expect(push.openedListenerCount()).toBe(1));
     const before = activeRoutePath();
-    await backend.current.reset();
+    await settle();
+    await act(() => backend.current.reset());
 
     act(() => push.openNotification(data ? { data } : {}));
     await waitFor(async () => expect(await requests('GET', '/init')).toHaveLength(1));
@@ -317,7 +321,7 @@ describe('opened notifications', () => {
     expect(activeRoutePath()).toEqual(before);
     await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
     // Nothing was asked of the backend with the notification's ids.
-    const paths = (await backend.current.log()).map((request) => request.path);
+    const paths = (await act(() => backend.current.log())).map((request) => request.path);
     expect(paths.filter((path) => /logout|\.\.|\/fixture\/12|\/user\/7/.test(path))).toEqual([]);
   });
 
@@ -330,7 +334,8 @@ describe('opened notifications', () => {
 
     // Signing in again does not replay it.
     await act(() => appStore.logout());
-    await backend.current.reset();
+    await settle();
+    await act(() => backend.current.reset());
     signIn(appStore);
     await waitFor(async () => expect(await registrations()).toHaveLength(1));
     await settle();

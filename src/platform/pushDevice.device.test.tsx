@@ -86,8 +86,9 @@ async function signedInApp(firebase = true): Promise<{ appStore: AppStore; unmou
   return { appStore, unmount };
 }
 
+/** Read inside act: the app's own answers keep arriving meanwhile. */
 async function registeredTokens(): Promise<unknown[]> {
-  return (await backend.current.log())
+  return (await act(() => backend.current.log()))
     .filter((request) => request.method === 'POST' && request.path === '/device')
     .map((request) => request.body);
 }

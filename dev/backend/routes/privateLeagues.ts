@@ -15,7 +15,7 @@ import {
   type JsonObject,
   type RequestContext,
 } from '../core';
-import { londonDay, londonToday } from '../scenario/clock';
+import { daysToNextWeek, londonDay, londonToday } from '../scenario/clock';
 import {
   figuresOf,
   fixtureById,
@@ -180,7 +180,8 @@ function seed(): void {
     league(5, 4, {
       title: 'Friends & Family',
       code: '987-654-321',
-      start_date: londonDay(3),
+      // Starts with next week, so that it has no week of its own yet on any day.
+      start_date: londonDay(daysToNextWeek()),
       end_date: londonDay(40),
       entry_cost: 2.5,
       tournaments: [PREMIER, CHAMPIONSHIP, LA_LIGA],

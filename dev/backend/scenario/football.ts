@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { LONDON, londonDay, londonToday } from './clock';
+import { clockNow, LONDON, londonDay, londonToday } from './clock';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -676,7 +676,7 @@ export function kickOff(fixture: Fixture): number {
 
 /** Now in the scenario: today's London date (which BACKEND_TODAY may pin) at the current London time. */
 export function scenarioNow(): number {
-  const time = dayjs().tz(LONDON).format('HH:mm:ss');
+  const time = dayjs(clockNow()).tz(LONDON).format('HH:mm:ss');
   return dayjs.tz(`${londonToday()} ${time}`, 'YYYY-MM-DD HH:mm:ss', LONDON).valueOf();
 }
 

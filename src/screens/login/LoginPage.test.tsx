@@ -119,8 +119,10 @@ function activeRoutePath(): string[] {
   return names;
 }
 
+/** The sign-ups the backend received, read inside act: the app's own answers keep arriving meanwhile. */
 async function signups(): Promise<LoggedRequest[]> {
-  return (await backend.current.log()).filter((request) => request.method === 'POST' && request.path === '/signup');
+  const log = await act(() => backend.current.log());
+  return log.filter((request) => request.method === 'POST' && request.path === '/signup');
 }
 
 const events = () => recordedAnalytics().flatMap((call) => (call.kind === 'event' ? [call.name] : []));
@@ -215,6 +217,8 @@ describe('sign-up with each provider', () => {
     fireEvent.press(screen.getByTestId('login.google'));
     await waitFor(() => expect(activeRoutePath().slice(0, 3)).toEqual(['MainStack', 'MainTabs', 'PrivateLeaguesTab']));
     expect(appStore.privateLeaguesStore.loginFromPl).toBe(false);
+    // The private leagues go on loading the new user's data: let it arrive before the page goes.
+    await settle();
   });
 });
 
@@ -419,6 +423,8 @@ describe('a sign-up that does not sign in', () => {
     fireEvent.press(screen.getByTestId('login.google'));
     await waitFor(() => expect(activeRoutePath().slice(0, 3)).toEqual(['MainStack', 'MainTabs', 'PrivateLeaguesTab']));
     expect(appStore.privateLeaguesStore.loginFromPl).toBe(false);
+    // The private leagues go on loading the new user's data: let it arrive before the page goes.
+    await settle();
   });
 
   it('is refused by the backend without the provider credential', async () => {

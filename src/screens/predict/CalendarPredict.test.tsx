@@ -73,15 +73,23 @@ async function openDayScreen(signedIn: boolean): Promise<void> {
     appStore,
   );
   await screen.findByTestId('calendarPredict');
+  await ringsCounted();
+}
+
+/** Waits until every ring has counted up to its figure. */
+async function ringsCounted(): Promise<void> {
+  await waitFor(() => expect(shownFigures()).toEqual(ringFigures()));
 }
 
 async function couponRequests(): Promise<LoggedRequest[]> {
-  return (await backend.current.log()).filter((request) => request.path.startsWith('/coupon_'));
+  const log = await act(() => backend.current.log());
+  return log.filter((request) => request.path.startsWith('/coupon_'));
 }
 
 const cardTitles = () => screen.queryAllByTestId('coupon.title').map((title) => String(title.props.children));
 const ringFigures = () =>
   screen.queryAllByTestId('statsRing.value').map((value) => String(value.props.accessibilityLabel));
+const shownFigures = () => screen.queryAllByTestId('statsRing.value').map((value) => String(value.props.children));
 const titlesOf = (coupons: WireCoupon[]) => coupons.map((coupon) => `${coupon.country?.name ?? ''} - ${coupon.name}`);
 
 /** Chooses a day on the strip and waits until its load has settled. */
@@ -89,6 +97,7 @@ async function chooseDay(day: string): Promise<void> {
   fireEvent.press(screen.getByTestId(`calendar.day.${day}`));
   expect(appStore.isLoaderVisible).toBe(true);
   await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
+  await ringsCounted();
 }
 
 /** The application state changes as the platform reports it. */
@@ -151,9 +160,11 @@ describe('choosing a day', () => {
   it("after an error answer shows the backend's text, hides the loader and returns the list to its top", async () => {
     await openDayScreen(true);
     const day = dayText(localDay(-1));
-    await backend.current.control({
-      fault: { method: 'GET', path: '/coupon_user', status: 500, body: { error: 'Coupons are being settled.' } },
-    });
+    await act(() =>
+      backend.current.control({
+        fault: { method: 'GET', path: '/coupon_user', status: 500, body: { error: 'Coupons are being settled.' } },
+      }),
+    );
     await chooseDay(day);
     expect(appStore.toastText).toBe('Coupons are being settled.');
     expect(cardTitles()).toEqual(titlesOf(await served('coupon_non_user', day)));
@@ -198,6 +209,7 @@ describe('the first card switches', () => {
     );
     const events = recordedAnalytics().flatMap((call) => (call.kind === 'event' ? [call.name] : []));
     expect(events).toEqual(['predictswitchrank', 'predictswitchmonth', 'predictswitchpercent']);
+    await ringsCounted();
   });
 });
 

@@ -6,6 +6,8 @@ import { CalendarStrip } from './CalendarStrip';
 
 const W = Dimensions.get('window').width;
 const D = W / 7;
+/** The offset below which a scroll grows the strip at the front: the nearest to its start that does not. */
+const FRONT_EDGE = 50;
 
 const dayText = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
@@ -173,11 +175,21 @@ describe('CalendarStrip scrolling', () => {
     expect(days()).toHaveLength(63);
   });
 
-  it('ignores a scroll event at offset 0', () => {
+  it('ignores a scroll event at offset 0 while the list settles at creation', () => {
     openStrip(new Date(2025, 0, 15, 10, 0));
     scrollTo(0);
     expect(days()).toHaveLength(35);
     expect(screen.queryByTestId(/^calendar\.today\./)).toBeNull();
+  });
+
+  it('grows at offset 0 reached at once from further on, and shows the button', () => {
+    openStrip(new Date(2025, 0, 15, 10, 0));
+    scrollTo(10 * D);
+    scrollTo(0);
+    expect(days()).toHaveLength(49);
+    expect(lastScroll()).toEqual({ index: 14, animated: false, viewPosition: 0 });
+    scrollTo(14 * D);
+    expect(screen.getByTestId('calendar.today.left')).toBeTruthy();
   });
 
   it('grows by 14 days at the end whenever the end is approached', () => {
@@ -247,7 +259,7 @@ describe('CalendarStrip scrolling', () => {
   it("from the strip's start, the button scrolls all the way to today: its own scroll does not grow the strip", () => {
     const { onDateSelected } = openStrip(new Date(2025, 0, 15, 10, 0));
     scrollTo(5 * D);
-    scrollTo(0);
+    scrollTo(FRONT_EDGE);
     fireEvent.press(screen.getByTestId('calendar.today.left'));
     expect(lastScroll()).toEqual({ index: 17, animated: true, viewPosition: 0.5 });
     // The animation's first steps pass near the beginning.
@@ -266,7 +278,7 @@ describe('CalendarStrip scrolling', () => {
   it('a drag of the user ends the heading for today: near the beginning the strip grows', () => {
     openStrip(new Date(2025, 0, 15, 10, 0));
     scrollTo(5 * D);
-    scrollTo(0);
+    scrollTo(FRONT_EDGE);
     fireEvent.press(screen.getByTestId('calendar.today.left'));
     fireEvent(screen.getByTestId('calendar.days'), 'scrollBeginDrag');
     scrollTo(8);

@@ -81,6 +81,7 @@ function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps)
   const frontLockedRef = useRef(false);
   const pendingScrollRef = useRef<PendingScroll | null>(null);
   const buttonSideRef = useRef<TodayButtonSide>(null);
+  const leftStartRef = useRef(false);
   // The offset an animated scroll of ours is heading for: until it gets there (or the user takes
   // the strip over), its own scroll events near the beginning do not grow the strip, which would
   // stop it on its way.
@@ -126,7 +127,12 @@ function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps)
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset?.x;
-      if (!x) return;
+      if (x === undefined) return;
+      // An offset of 0 before the list has ever left 0 is the list settling at creation. Later it
+      // is the very beginning, reached at once (a fling, a jump): the strip grows there as it does
+      // just after it, or the back-to-today button would never show.
+      if (x === 0 && !leftStartRef.current) return;
+      leftStartRef.current = true;
       const held = daysRef.current;
       if (x + windowWidth >= held.length * dayWidth - windowWidth / 2) {
         replaceDays([...held, ...daysAfter(held[held.length - 1])]);

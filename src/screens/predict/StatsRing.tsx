@@ -21,7 +21,7 @@ export interface StatsRingProps {
 /** The user's figure in a competition: a graded ring, full for a rank, filled to a win rate, around the number. */
 function StatsRingView({ value, rank }: StatsRingProps) {
   const target = Math.round(value);
-  const shown = Math.round(useCountUp(target));
+  const shown = useCountUp(target, { whole: true });
   const grade = winRateGrade(rank ? RANK_GRADE : value);
   const suffix = rank ? '' : '%';
   return (

@@ -27,7 +27,7 @@ const CREST_SIZE = 26;
 /** The row's figure counting up to its value: a win rate with "%", or a rank. */
 function CountingFigure({ value, percent }: { value: number; percent: boolean }) {
   const target = Number.isFinite(value) ? value : 0;
-  const shown = Math.round(useCountUp(target));
+  const shown = useCountUp(target, { whole: true });
   return (
     <BaseText
       style={styles.ringText}

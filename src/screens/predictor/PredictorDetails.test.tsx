@@ -62,6 +62,28 @@ async function openPredictor(userId: number, league: PrivateLeagueRecord | null 
   return { appStore, host };
 }
 
+/**
+ * Taps the week cards from the latest back until a week shows a finished fixture with picks, and
+ * returns that fixture.
+ */
+async function latestSettledFixtureWithPicks(appStore: AppStore) {
+  const { predictorsStore } = appStore;
+  for (let index = predictorsStore.selectedPredictorWeeks.length - 1; index >= 0; index -= 1) {
+    if (predictorsStore.selectedDateIndex !== index) {
+      fireEvent.press(screen.getByTestId(`weekCard.${index}`));
+      await waitFor(() => expect(predictorsStore.selectedDateIndex).toBe(index));
+    }
+    // The loader of the week change goes only after a delay on iOS: a hide still pending would
+    // undo the loader of the reload that follows.
+    await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
+    const settled = predictorsStore.selectedPredictorWeekFixture.find(
+      (candidate) => candidate.status === 'finished' && candidate.user_predictions.length > 0,
+    );
+    if (settled) return settled;
+  }
+  throw new Error('no week of the predictor holds a settled fixture with picks');
+}
+
 const events = () => recordedAnalytics().flatMap((call) => (call.kind === 'event' ? [call.name] : []));
 const requests = async (method: string, path: string): Promise<LoggedRequest[]> =>
   (await backend.current.log()).filter((request) => request.method === method && request.path === path);
@@ -176,16 +198,9 @@ describe('weeks and going back', () => {
     expect(await requests('GET', `/private_league/1/user/${MEMBER}/week/${weeks[0].id}/fixture`)).toHaveLength(1);
     await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
 
-    // Back on the current week, open a settled fixture and report a change from there.
-    fireEvent.press(screen.getByTestId(`weekCard.${weeks.length - 1}`));
-    await waitFor(() => expect(appStore.predictorsStore.selectedDateIndex).toBe(weeks.length - 1));
-    // The loader of the week change goes only after a delay on iOS: a hide still pending would
-    // undo the loader of the reload below.
-    await waitFor(() => expect(appStore.isLoaderVisible).toBe(false));
-    const settled = appStore.predictorsStore.selectedPredictorWeekFixture.find(
-      (candidate) => candidate.status === 'finished' && candidate.user_predictions.length > 0,
-    );
-    if (!settled) throw new Error('the current week holds no settled fixture with picks');
+    // Open a settled fixture with picks, from the latest week that has one (on some days of the
+    // week the current one has none yet), and report a change from there.
+    const settled = await latestSettledFixtureWithPicks(appStore);
     fireEvent.press(await screen.findByTestId(`predictorFixture.${settled.id}`));
     await waitFor(() => expect(host.opened).toHaveLength(1));
     const setUpdate = host.opened[0].params?.setUpdate as (value: boolean) => void;

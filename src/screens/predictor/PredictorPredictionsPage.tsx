@@ -75,6 +75,8 @@ export const PredictorPredictionsPage = observer(function PredictorPredictionsPa
 
   // Back on this screen no card may stay faded.
   useEffect(() => navigation.addListener('focus', () => entry.setValue(1)), [navigation, entry]);
+  // A screen that goes away stops its cards' entry, which would go on drawing into nothing.
+  useEffect(() => () => entry.stopAnimation(), [entry]);
 
   useEffect(() => {
     if (selectedDateIndex === lastSeenIndex.current) return undefined;
