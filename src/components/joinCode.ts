@@ -50,7 +50,7 @@ const NOT_A_DIGIT = /\D/g;
 
 /**
  * The boxes after the text of box `index` changed to `text`: one character or none moves the
- * focus on or back (a digit typed after an empty box fills the first empty box instead), a second character flows into the next box, a longer text is a paste, of
+ * focus on or back, a second character flows into the next box, a longer text is a paste, of
  * which only the digits are kept. A typed character that is not a digit changes nothing (null).
  */
 export function changeBox(boxes: CodeBoxes, index: number, text: string): BoxChange | null {
@@ -75,13 +75,6 @@ export function changeBox(boxes: CodeBoxes, index: number, text: string): BoxCha
     };
   }
 
-  const firstEmpty = boxes.findIndex((box) => box === '');
-  if (text !== '' && firstEmpty >= 0 && firstEmpty < index) {
-    // Typed into a box with an empty one before it (a tap anywhere in the frame, then the code):
-    // the digit goes into the first empty box, so the digits read in the order they were typed.
-    next[firstEmpty] = text;
-    return { boxes: next, focus: { to: firstEmpty + 1 }, lookup: isFull(next), typed: true };
-  }
   next[index] = text;
   let focus: FocusMove;
   if (index === last && text !== '') focus = { blur: true };

@@ -101,8 +101,6 @@ export const JoinPrivateLeagues = observer(function JoinPrivateLeagues() {
   const moveFocus = (from: number, move: FocusMove): void => {
     if (move === null) return;
     if ('blur' in move) {
-      // With the keyboard gone no advance is under way: the next box tapped empties for retyping.
-      nextInput.current = false;
       inputs.current[from]?.blur();
       return;
     }
@@ -134,7 +132,8 @@ export const JoinPrivateLeagues = observer(function JoinPrivateLeagues() {
       return;
     }
     setBoxes(change.boxes);
-    // Typing moves the focus on by itself: the box it reaches keeps its digit.
+    // Typing moves the focus on by itself: the box it reaches (or the next one tapped, once the
+    // last box has let the keyboard go) keeps its digit.
     if (change.typed) nextInput.current = true;
     moveFocus(index, change.focus);
     if (change.lookup) void sendCode(change.boxes);
