@@ -70,12 +70,20 @@ function fakedEnv(port) {
   return { ...process.env, TZ: 'UTC', E2E_PORT: String(port), E2E_SKIP_BUILD: '1', CI: '1' };
 }
 
+/** One unit suite at a time: it spreads over the cores itself, and two at once starve each other. */
+let unitTurn = Promise.resolve();
+function oneAtATime(task) {
+  const turn = unitTurn.then(task);
+  unitTurn = turn.catch(() => undefined);
+  return turn;
+}
+
 async function unitAt(moment, dir, port) {
   const result = path.join(dir, 'jest.json');
   rmSync(result, { force: true });
   const { code } = await runLogged(
     'faketime',
-    ['-f', `@${moment}`, 'npx', 'jest', '--ci', '--maxWorkers=4', '--json', `--outputFile=${result}`],
+    ['-f', `@${moment}`, 'npx', 'jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${result}`],
     fakedEnv(port),
     path.join(dir, 'unit.log'),
   );
@@ -128,20 +136,24 @@ async function main() {
 
   // One test build per port, made with the real clock, reused by every date on that port.
   console.log(`Building the web app for the browser tests on ${slots} port(s)...`);
-  for (let slot = 0; slot < slots; slot += 1) {
-    execFileSync(
-      process.execPath,
-      [
-        '--input-type=module',
-        '-e',
-        "import { buildWebTestApp } from './e2e/support/webTestBuild.mjs'; buildWebTestApp();",
-      ],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, E2E_PORT: String(FIRST_PORT + slot) },
-      },
-    );
+  const builds = await Promise.all(
+    Array.from({ length: slots }, (_unused, slot) =>
+      runLogged(
+        process.execPath,
+        [
+          '--input-type=module',
+          '-e',
+          "import { buildWebTestApp } from './e2e/support/webTestBuild.mjs'; buildWebTestApp();",
+        ],
+        { ...process.env, E2E_PORT: String(FIRST_PORT + slot) },
+        path.join(LOGS, `build-${FIRST_PORT + slot}.log`),
+      ),
+    ),
+  );
+  if (builds.some((build) => build.code !== 0)) {
+    console.error(`A test build failed: see ${LOGS}/build-*.log`);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
   }
 
   let passed = 0;
@@ -154,7 +166,7 @@ async function main() {
       const dir = path.join(LOGS, moment.replace(/[: ]/g, '-'));
       mkdirSync(dir, { recursive: true });
       const started = Date.now();
-      const unit = await unitAt(moment, dir, port);
+      const unit = await oneAtATime(() => unitAt(moment, dir, port));
       const browser = await browserAt(moment, dir, port);
       passed += unit.passed + browser.passed;
       failed += unit.failed + browser.failed;
