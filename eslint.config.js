@@ -13,6 +13,11 @@ module.exports = defineConfig([
     rules: { 'import/namespace': 'off' },
   },
   {
+    // The runner's fixtures hand their value on through a function named `use`, no React hook.
+    files: ['e2e/support/fixtures.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     ignores: ['dist/*', 'dist-*/**', '**/dist-*/**', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', '.test-dates/*'],
   },
 ]);

@@ -4,23 +4,20 @@
  * role or labelling rule and on any control without a role or a name; colour contrast and target
  * sizes are written to e2e/artifacts/axe-findings.json, since colours and sizes are the design's.
  */
-import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { AccountPages } from '../pages/accountPages';
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
 import { PredictorPage } from '../pages/predictorPage';
-import { byTestId, dialogSettled, waitForScreen } from '../pages/privateLeagues';
+import { dialogSettled, waitForScreen } from '../pages/privateLeagues';
 import { TopPredictorsPage } from '../pages/topPredictors';
-import { journeySessions, browserToday, DEV_TOKEN, settledOnScreen, type AppSession } from '../support/app';
+import { browserToday, DEV_TOKEN, settledOnScreen } from '../support/app';
 import { axeViolations, namedControls, type AxeNode, type AxeViolation } from '../support/axe';
 import { addDays, appReady, findOpenRunner, loaderGone, predictedBySeededUser } from '../support/flows';
-
-const sessions = journeySessions();
+import { expect, test, type AppSession, type OpenApp } from '../support/fixtures';
 
 /** Findings that are recorded for the design's owners, not failed on, with the reason. */
 const RECORDED_RULES = new Map([
@@ -56,7 +53,7 @@ interface ScreenFindings {
 
 const findings: ScreenFindings[] = [];
 
-after(() => {
+test.afterAll(() => {
   writeFileSync(path.resolve(__dirname, '..', 'artifacts', 'axe-findings.json'), JSON.stringify(findings, null, 2));
 });
 
@@ -94,7 +91,7 @@ async function firstFocusWithin(page: Page, dialogTestID: string): Promise<void>
     `!!document.activeElement && !!document.activeElement.closest('[data-testid="${dialogTestID}"]')`,
   );
   const [focused] = (await namedControls(page)).filter((control) => control.focused);
-  assert.ok(focused && focused.role && focused.name, `the first focus of ${dialogTestID} is a named control`);
+  expect(focused && focused.role && focused.name, `the first focus of ${dialogTestID} is a named control`).toBeTruthy();
 }
 
 /** Audits the screens one after another and fails with every failure of all of them. */
@@ -104,11 +101,11 @@ async function walk(page: Page, steps: [string, () => Promise<void>][]): Promise
     await reach();
     failures.push(...(await audit(page, screen)));
   }
-  assert.deepEqual(failures, []);
+  expect(failures).toEqual([]);
 }
 
-async function signedIn(): Promise<AppSession> {
-  const session = await sessions.open({ storedToken: DEV_TOKEN });
+async function signedIn(openApp: OpenApp): Promise<AppSession> {
+  const session = await openApp({ storedToken: DEV_TOKEN });
   await appReady(session.page, true);
   return session;
 }
@@ -122,11 +119,11 @@ async function openDayWithOpenFixture(page: Page, predict: CalendarPredictPage) 
     const chosen = await findOpenRunner(page, await predictedBySeededUser(day));
     if (chosen) return chosen;
   }
-  assert.fail('no day of the coming week holds a fixture that the user can predict');
+  throw new Error('no day of the coming week holds a fixture that the user can predict');
 }
 
-test('signed out: the login page and the leaderboards speak every control', async () => {
-  const { page } = await sessions.open();
+test('signed out: the login page and the leaderboards speak every control', async ({ openApp }) => {
+  const { page } = await openApp();
   await appReady(page, false);
   const top = new TopPredictorsPage(page);
   await walk(page, [
@@ -148,16 +145,16 @@ test('signed out: the login page and the leaderboards speak every control', asyn
     [
       'LoginPage',
       async () => {
-        await byTestId(page, 'loginPrompt.login').click();
-        await byTestId(page, 'login.page').waitFor();
+        await page.getByTestId('loginPrompt.login').click();
+        await expect(page.getByTestId('login.page')).toBeVisible();
         await settledOnScreen(page, 'login.page');
       },
     ],
   ]);
 });
 
-test('signed in: leaderboards, pot breakdown and a predictor’s page', async () => {
-  const session = await signedIn();
+test('signed in: leaderboards, pot breakdown and a predictor’s page', async ({ openApp }) => {
+  const session = await signedIn(openApp);
   const { page } = session;
   const top = new TopPredictorsPage(page);
   const predictor = new PredictorPage(page);
@@ -169,7 +166,7 @@ test('signed in: leaderboards, pot breakdown and a predictor’s page', async ()
         await top.byTestId('naps.monthly').click();
         await top.byTestId('totalPot.month', 'naps').click();
         await top.waitForScreen('TotalPotPage');
-        await top.byTestId('totalPotPage').waitFor();
+        await expect(top.byTestId('totalPotPage')).toBeVisible();
       },
     ],
     [
@@ -194,15 +191,17 @@ test('signed in: leaderboards, pot breakdown and a predictor’s page', async ()
       'PredictorDetails statistics',
       async () => {
         await predictor.byTestId('tabs.STATS').click();
-        await predictor.byTestId('weekCard.0').waitFor();
+        await expect(predictor.byTestId('weekCard.0')).toBeVisible();
       },
     ],
   ]);
   await session.screenshot('accessibility-predictor');
 });
 
-test('signed in: the Predict tab, a fixture’s market cards, the make-prediction dialog and the Belter tab', async () => {
-  const session = await signedIn();
+test('signed in: the Predict tab, a fixture’s market cards, the make-prediction dialog and the Belter tab', async ({
+  openApp,
+}) => {
+  const session = await signedIn(openApp);
   const { page } = session;
   const predict = new CalendarPredictPage(page);
   let fixtureId = 0;
@@ -221,13 +220,13 @@ test('signed in: the Predict tab, a fixture’s market cards, the make-predictio
       'PredictDetails',
       async () => {
         await predict.fixture(fixtureId).click();
-        await byTestId(page, `marketCard.1.runner.${runnerId}`).waitFor();
+        await expect(page.getByTestId(`marketCard.1.runner.${runnerId}`)).toBeVisible();
       },
     ],
     [
       'MakePredictionModal',
       async () => {
-        await byTestId(page, `marketCard.1.runner.${runnerId}`).click();
+        await page.getByTestId(`marketCard.1.runner.${runnerId}`).click();
         await settledOnScreen(page, 'makePrediction.panel');
         await firstFocusWithin(page, 'makePrediction.panel');
       },
@@ -236,7 +235,7 @@ test('signed in: the Predict tab, a fixture’s market cards, the make-predictio
       'Belter',
       async () => {
         await page.keyboard.press('Escape');
-        await byTestId(page, 'makePrediction.panel').waitFor({ state: 'detached' });
+        await expect(page.getByTestId('makePrediction.panel')).toHaveCount(0);
         await page.evaluate('window.__korvalo.appStore.rootNavigator.navigate("Belter")');
         await waitForScreen(page, 'Belter');
         await loaderGone(page);
@@ -246,8 +245,8 @@ test('signed in: the Predict tab, a fixture’s market cards, the make-predictio
   await session.screenshot('accessibility-predict');
 });
 
-test('signed in: My Account and the account screens', async () => {
-  const session = await signedIn();
+test('signed in: My Account and the account screens', async ({ openApp }) => {
+  const session = await signedIn(openApp);
   const { page } = session;
   const account = new AccountPages(page);
   await walk(page, [
@@ -281,16 +280,18 @@ test('signed in: My Account and the account screens', async () => {
   await session.screenshot('accessibility-account');
 });
 
-test('signed in: private leagues, a league’s table, a dialog, joining by code and the create wizard', async () => {
-  const session = await signedIn();
+test('signed in: private leagues, a league’s table, a dialog, joining by code and the create wizard', async ({
+  openApp,
+}) => {
+  const session = await signedIn(openApp);
   const { page } = session;
   await walk(page, [
     [
       'PrivateLeaguesTab',
       async () => {
-        await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
+        await page.getByTestId('tabBar.PrivateLeaguesTab').click();
         await waitForScreen(page, 'MyLeagues');
-        await page.locator('[data-testid^="myLeagues.GAFFER.league."]').first().waitFor();
+        await expect(page.locator('[data-testid^="myLeagues.GAFFER.league."]').first()).toBeVisible();
         await loaderGone(page);
       },
     ],
@@ -299,7 +300,7 @@ test('signed in: private leagues, a league’s table, a dialog, joining by code 
       async () => {
         await page.locator('[data-testid^="myLeagues.GAFFER.league."]').first().click();
         await waitForScreen(page, 'PrivateLeague');
-        await page.locator('[data-testid^="leagueMember."]').first().waitFor();
+        await expect(page.locator('[data-testid^="leagueMember."]').first()).toBeVisible();
         await loaderGone(page);
       },
     ],
@@ -315,12 +316,12 @@ test('signed in: private leagues, a league’s table, a dialog, joining by code 
       'JoinPrivateLeagues',
       async () => {
         await page.keyboard.press('Escape');
-        await byTestId(page, 'memberSettings.paid').waitFor({ state: 'detached' });
+        await expect(page.getByTestId('memberSettings.paid')).toHaveCount(0);
         await page.locator('[data-testid="navHeader.back"]:visible').last().click();
         await waitForScreen(page, 'MyLeagues');
-        await byTestId(page, 'myLeagues.PLAYER.bar').click();
+        await page.getByTestId('myLeagues.PLAYER.bar').click();
         await waitForScreen(page, 'JoinPrivateLeagues');
-        await byTestId(page, 'joinCode.box.0').waitFor();
+        await expect(page.getByTestId('joinCode.box.0')).toBeVisible();
       },
     ],
     [
@@ -328,7 +329,7 @@ test('signed in: private leagues, a league’s table, a dialog, joining by code 
       async () => {
         await page.locator('[data-testid="navHeader.back"]:visible').last().click();
         await waitForScreen(page, 'MyLeagues');
-        await byTestId(page, 'myLeagues.GAFFER.bar').click();
+        await page.getByTestId('myLeagues.GAFFER.bar').click();
         await waitForScreen(page, 'CreateLeagueScreen');
         await loaderGone(page);
       },

@@ -1,50 +1,26 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { AccountPages, stripedPng } from '../pages/accountPages';
-import {
-  backend,
-  DEV_TOKEN,
-  journeySessions,
-  type AppSession,
-  type LoggedRequest,
-  settledOnScreen,
-} from '../support/app';
+import { backend, type LoggedRequest, settledOnScreen } from '../support/app';
 import { routePath } from '../support/flows';
+import { expect, test, type AppSession } from '../support/fixtures';
 
-// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
-const sessions = journeySessions();
 let session: AppSession | null = null;
-
-const startupDone = (log: LoggedRequest[]) =>
-  log.some((r) => r.path === '/init') && log.some((r) => r.path === '/coupon_non_user');
-
-async function appReady(page: Page): Promise<void> {
-  await page.locator('[data-testid="tabBar.MyAccountTab"]').waitFor();
-  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
-  await backend.waitFor(startupDone);
-  await page.waitForFunction('window.__korvalo.appStore.myAccountStore.predictorProfile !== null');
-}
-
-/** Console errors other than pictures of the seeded data, whose made-up hosts do not resolve. */
-const ownConsoleErrors = (s: AppSession) =>
-  s.consoleErrors.filter((text) => text !== 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED');
 
 const requestsTo = (log: LoggedRequest[], method: string, path: string) =>
   log.filter((r) => r.method === method && r.path === path);
 
-test('signed in: My Account, a new photo, the profile menu, a new name, a notification, feedback, sign out', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+test('signed in: My Account, a new photo, the profile menu, a new name, a notification, feedback, sign out', async ({
+  signedIn,
+}) => {
+  session = signedIn;
   const { page } = session;
   const account = new AccountPages(page);
-  await appReady(page);
 
   // The own page under the profile header.
   await account.openMyAccount();
   const name = await page.evaluate<string>('window.__korvalo.appStore.myAccountStore.predictorProfile.name');
-  assert.equal(await account.testId('profileHeader.name').innerText(), name);
+  expect(await account.testId('profileHeader.name').innerText()).toBe(name);
   await session.screenshot('account-my-account');
 
   // The gallery's picture goes up cropped square (the camera has its own journey).
@@ -55,12 +31,12 @@ test('signed in: My Account, a new photo, the profile menu, a new name, a notifi
   await (await chooser).setFiles({ name: 'pitch.png', mimeType: 'image/png', buffer: stripedPng() });
   const photoLog = await backend.waitFor((log) => requestsTo(log, 'POST', '/profile/photo').length === 1);
   const upload = requestsTo(photoLog, 'POST', '/profile/photo')[0].body as { photo: { type: string; size: number } };
-  assert.equal(upload.photo.type, 'image/jpeg');
-  assert.ok(upload.photo.size > 0);
+  expect(upload.photo.type).toBe('image/jpeg');
+  expect(upload.photo.size > 0).toBeTruthy();
   await page.waitForFunction(
     `window.__korvalo.appStore.myAccountStore.predictorProfile.photo !== ${JSON.stringify(photoBefore)}`,
   );
-  await page.locator('[data-testid="profileHeader.photo"] [data-testid="avatar.photo"]').waitFor();
+  await expect(page.getByTestId('profileHeader.photo').getByTestId('avatar.photo')).toBeVisible();
   await account.loaderGone();
   await session.screenshot('account-new-photo');
 
@@ -69,7 +45,7 @@ test('signed in: My Account, a new photo, the profile menu, a new name, a notifi
   const rows = await page
     .locator('[data-testid^="menu."]:visible')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-  assert.deepEqual(rows.slice(0, 7), [
+  expect(rows.slice(0, 7)).toEqual([
     'menu.Edit personal info',
     'menu.Notifications',
     'menu.Revenue breakdown',
@@ -88,17 +64,14 @@ test('signed in: My Account, a new photo, the profile menu, a new name, a notifi
   const field = account.visibleTestId('pageWithInput.field');
   await field.fill('Bob');
   await account.visibleTestId('pageWithInput.save').click();
-  assert.equal(await field.inputValue(), 'Bob');
+  expect(await field.inputValue()).toBe('Bob');
   await session.screenshot('account-name-refused');
   await field.fill('Bobby Dazzler');
   await account.visibleTestId('pageWithInput.save').click();
   await account.waitForScreen('EditProfile');
-  await account.visibleTestId('editProfile.row.Name').getByText('Bobby Dazzler').waitFor();
+  await expect(account.visibleTestId('editProfile.row.Name').getByText('Bobby Dazzler')).toBeVisible();
   const edits = requestsTo(await backend.log(), 'POST', '/profile');
-  assert.deepEqual(
-    edits.map((r) => r.body),
-    [{ name: 'Bobby Dazzler' }],
-  );
+  expect(edits.map((r) => r.body)).toEqual([{ name: 'Bobby Dazzler' }]);
   await session.screenshot('account-edit-profile');
   await account.back('Profile');
 
@@ -112,15 +85,15 @@ test('signed in: My Account, a new photo, the profile menu, a new name, a notifi
   await reminder.click();
   const settingsLog = await backend.waitFor((log) => requestsTo(log, 'POST', '/notification_settings').length === 1);
   const sent = requestsTo(settingsLog, 'POST', '/notification_settings')[0].body as Record<string, number>;
-  assert.equal(Object.keys(sent).length, 11);
-  assert.equal(sent.make_predictions, wasOn ? 0 : 1);
+  expect(Object.keys(sent).length).toBe(11);
+  expect(sent.make_predictions).toBe(wasOn ? 0 : 1);
   await session.screenshot('account-notifications');
   await account.back('Profile');
 
   // The revenue tables.
   await account.openMenuRow('Revenue breakdown', 'MonthlyRevenue');
   await account.loaderGone();
-  await page.locator('[data-testid="revenue.monthly"] [data-testid="revenueTable.total"]').waitFor();
+  await expect(page.getByTestId('revenue.monthly').getByTestId('revenueTable.total')).toBeVisible();
   await session.screenshot('account-revenue');
   await account.back('Profile');
 
@@ -129,66 +102,61 @@ test('signed in: My Account, a new photo, the profile menu, a new name, a notifi
   const feedback = account.visibleTestId('contactDevelopers.field');
   await feedback.fill('Too short');
   await account.visibleTestId('contactDevelopers.send').click();
-  assert.equal(requestsTo(await backend.log(), 'POST', '/feedback').length, 0);
+  expect(requestsTo(await backend.log(), 'POST', '/feedback').length).toBe(0);
   await feedback.fill('The weekly table shows last week.');
   await session.screenshot('account-feedback');
   await account.visibleTestId('contactDevelopers.send').click();
   await account.waitForScreen('Profile');
   const feedbackLog = requestsTo(await backend.log(), 'POST', '/feedback');
-  assert.deepEqual(
-    feedbackLog.map((r) => r.body),
-    [{ text: 'The weekly table shows last week.' }],
-  );
+  expect(feedbackLog.map((r) => r.body)).toEqual([{ text: 'The weekly table shows last week.' }]);
 
   // Sign out ends on the login page with nothing of the user left.
   await account.loaderGone();
   await account.visibleTestId('menu.Sign out').click();
   await account.waitForScreen('LoginPage');
   await account.loaderGone();
-  assert.equal(await page.evaluate<string>('window.__korvalo.appStore.authToken'), '');
-  assert.equal(await page.evaluate<unknown>('window.__korvalo.appStore.myAccountStore.userData'), null);
-  assert.equal(requestsTo(await backend.log(), 'GET', '/logout').length, 1);
+  expect(await page.evaluate<string>('window.__korvalo.appStore.authToken')).toBe('');
+  expect(await page.evaluate<unknown>('window.__korvalo.appStore.myAccountStore.userData')).toBe(null);
+  expect(requestsTo(await backend.log(), 'GET', '/logout').length).toBe(1);
   await session.screenshot('account-signed-out');
-  assert.deepEqual(ownConsoleErrors(session), []);
+  expect(session.appErrors()).toEqual([]);
 });
 
-test('deleting the account signs out and lands on the login page', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+test('deleting the account signs out and lands on the login page', async ({ signedIn }) => {
+  session = signedIn;
   const { page } = session;
   const account = new AccountPages(page);
-  await appReady(page);
   await account.openMyAccount();
   await account.openProfileMenu();
   await account.openMenuRow('Edit personal info', 'EditProfile');
   await account.visibleTestId('editProfile.deleteAccount').click();
-  await account.testId('deleteAccount').waitFor();
+  await expect(account.testId('deleteAccount')).toBeVisible();
   await settledOnScreen(page, 'deleteAccount');
   await session.screenshot('account-delete-dialog');
   await account.testId('deleteAccount.delete').click();
   await account.waitForScreen('LoginPage');
-  await account.testId('toast.text').waitFor();
-  assert.equal(await account.testId('toast.text').innerText(), 'Your account was permanently deleted');
-  assert.equal(requestsTo(await backend.log(), 'DELETE', '/profile').length, 1);
-  assert.equal(await page.evaluate<string>('window.__korvalo.appStore.authToken'), '');
-  assert.equal(await page.evaluate<unknown>('window.__korvalo.appStore.myAccountStore.predictorProfile'), null);
+  await expect(account.testId('toast.text')).toBeVisible();
+  expect(await account.testId('toast.text').innerText()).toBe('Your account was permanently deleted');
+  expect(requestsTo(await backend.log(), 'DELETE', '/profile').length).toBe(1);
+  expect(await page.evaluate<string>('window.__korvalo.appStore.authToken')).toBe('');
+  expect(await page.evaluate<unknown>('window.__korvalo.appStore.myAccountStore.predictorProfile')).toBe(null);
   await account.loaderGone();
   await session.screenshot('account-deleted');
-  assert.deepEqual(ownConsoleErrors(session), []);
+  expect(session.appErrors()).toEqual([]);
 });
 
 /** Signed in, on the edit screen behind the profile menu. */
-async function onEditProfile(): Promise<{ page: Page; account: AccountPages }> {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+async function onEditProfile(signedIn: AppSession): Promise<{ page: Page; account: AccountPages }> {
+  session = signedIn;
   const { page } = session;
   const account = new AccountPages(page);
-  await appReady(page);
   for (const open of [() => account.openMyAccount(), () => account.openProfileMenu()]) await open();
   await account.openMenuRow('Edit personal info', 'EditProfile');
   return { page, account };
 }
 
-test('a double tap on SAVE sends the new name once and goes back once', async () => {
-  const { page, account } = await onEditProfile();
+test('a double tap on SAVE sends the new name once and goes back once', async ({ signedIn }) => {
+  const { page, account } = await onEditProfile(signedIn);
   const editPath = await routePath(page);
   await account.visibleTestId('editProfile.row.Name').click();
   await account.waitForScreen('PageWithInput');
@@ -213,18 +181,15 @@ test('a double tap on SAVE sends the new name once and goes back once', async ()
   release();
 
   await account.waitForScreen('EditProfile');
-  await account.visibleTestId('editProfile.row.Name').getByText('Double Tapper').waitFor();
+  await expect(account.visibleTestId('editProfile.row.Name').getByText('Double Tapper')).toBeVisible();
   // The boards reload after the save: by then a second step back would have come.
   await backend.waitFor((log) => {
     const saved = log.findIndex((r) => r.method === 'POST' && r.path === '/profile');
     return saved >= 0 && log.slice(saved).some((r) => r.path === '/top_banker_season');
   });
-  assert.deepEqual(await routePath(page), editPath);
-  assert.deepEqual(
-    requestsTo(await backend.log(), 'POST', '/profile').map((r) => r.body),
-    [{ name: 'Double Tapper' }],
-  );
-  assert.equal(posts, 1);
+  expect(await routePath(page)).toEqual(editPath);
+  expect(requestsTo(await backend.log(), 'POST', '/profile').map((r) => r.body)).toEqual([{ name: 'Double Tapper' }]);
+  expect(posts).toBe(1);
   await session!.screenshot('account-double-save');
-  assert.deepEqual(ownConsoleErrors(session!), []);
+  expect(session!.appErrors()).toEqual([]);
 });

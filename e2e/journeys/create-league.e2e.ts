@@ -1,6 +1,3 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
 import { stripedPng } from '../pages/accountPages';
 import {
   browserDay,
@@ -10,165 +7,161 @@ import {
   waitForHeading,
   walkToPrizeStep,
 } from '../pages/leagueForm';
-import {
-  byTestId,
-  dialogSettled,
-  loaderGone,
-  openLeaguesTab,
-  testIdsStartingWith,
-  waitForScreen,
-} from '../pages/privateLeagues';
-import { backend, DEV_TOKEN, journeySessions, ORIGIN, type AppSession } from '../support/app';
+import { dialogSettled, loaderGone, openLeaguesTab, testIdsStartingWith, waitForScreen } from '../pages/privateLeagues';
+import { backend, DEV_TOKEN, ORIGIN } from '../support/app';
+import { expect, test, type AppSession } from '../support/fixtures';
 
-// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
-const sessions = journeySessions();
 let session: AppSession | null = null;
 
 /** Signed in, on the leagues tab, the Gaffer's "+" creates a league and opens the wizard on it. */
 async function openWizardOnNewLeague(current: AppSession): Promise<number> {
   const { page } = current;
   await openLeaguesTab(page);
-  await byTestId(page, 'myLeagues.GAFFER.bar').click();
+  await page.getByTestId('myLeagues.GAFFER.bar').click();
   await waitForScreen(page, 'CreateLeagueScreen');
   await loaderGone(page);
   return page.evaluate<number>('window.__korvalo.appStore.privateLeaguesStore.leagueData.id');
 }
 
-test('the owner sets a new league up in four steps, gets its code, and renames it in the settings', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+test('the owner sets a new league up in four steps, gets its code, and renames it in the settings', async ({
+  openApp,
+}) => {
+  session = await openApp({ storedToken: DEV_TOKEN });
   const { page } = session;
   // The Gaffer's "+" creates the league and opens the wizard on it.
   const leagueId = await openWizardOnNewLeague(session);
-  assert.ok(leagueId > 0);
+  expect(leagueId > 0).toBeTruthy();
   await waitForHeading(page, 'CreateLeagueScreen', 'Set league name & image');
-  assert.equal(await byTestId(page, 'createLeague.next').getAttribute('aria-disabled'), 'true');
+  expect(await page.getByTestId('createLeague.next').getAttribute('aria-disabled')).toBe('true');
   await session.screenshot('create-league-name-empty');
 
   // Step 1: name and picture.
-  await byTestId(page, 'leagueName.title').fill('Tuesday Tipsters');
-  assert.notEqual(await byTestId(page, 'createLeague.next').getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('leagueName.title').fill('Tuesday Tipsters');
+  expect(await page.getByTestId('createLeague.next').getAttribute('aria-disabled')).not.toBe('true');
   const chooser = page.waitForEvent('filechooser');
   await choosePictureOption(page, 'Gallery');
   await (await chooser).setFiles({ name: 'pitch.png', mimeType: 'image/png', buffer: stripedPng(120, 90) });
-  await byTestId(page, 'leagueName.preview').waitFor();
+  await expect(page.getByTestId('leagueName.preview')).toBeVisible();
   await session.screenshot('create-league-name');
-  await byTestId(page, 'createLeague.next').click();
+  await page.getByTestId('createLeague.next').click();
   let log = await backend.waitFor((entries) => leagueUpdates(entries, leagueId).length === 1);
   const named = leagueUpdates(log, leagueId)[0].body as Record<string, unknown>;
-  assert.equal(named.title, 'Tuesday Tipsters');
-  assert.equal((named.image as { type: string }).type, 'image/jpeg');
+  expect(named.title).toBe('Tuesday Tipsters');
+  expect((named.image as { type: string }).type).toBe('image/jpeg');
 
   // Step 2: the league starting today gets tomorrow and the day after; a later start moves the end.
   await waitForHeading(page, 'CreateLeagueScreen', 'Set league duration');
   await loaderGone(page);
-  await byTestId(page, 'duration.start').click();
+  await page.getByTestId('duration.start').click();
   await dialogSettled(page, 'duration.startPicker');
   await session.screenshot('create-league-date-dialog');
   // The dialog writes the day as the step does, in the app's own font.
-  const chosenDay = byTestId(page, 'duration.startPicker.chosen');
-  assert.match(await chosenDay.innerText(), /^\d\d - [A-Z][a-z]{2} - \d\d$/);
-  assert.match(await chosenDay.evaluate((node) => getComputedStyle(node).fontFamily), /RobotoCondensed/);
-  assert.equal(await page.locator('input[type="date"]').count(), 0);
+  const chosenDay = page.getByTestId('duration.startPicker.chosen');
+  expect(await chosenDay.innerText()).toMatch(/^\d\d - [A-Z][a-z]{2} - \d\d$/);
+  expect(await chosenDay.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/RobotoCondensed/);
+  expect(await page.locator('input[type="date"]').count()).toBe(0);
   await confirmDate(page, 'startPicker', await browserDay(page, 7));
-  const endText = await byTestId(page, 'duration.end.text').innerText();
+  const endText = await page.getByTestId('duration.end.text').innerText();
   await session.screenshot('create-league-duration');
-  await byTestId(page, 'createLeague.next').click();
+  await page.getByTestId('createLeague.next').click();
   log = await backend.waitFor((entries) => leagueUpdates(entries, leagueId).length === 2);
-  assert.deepEqual(leagueUpdates(log, leagueId)[1].body, {
+  expect(leagueUpdates(log, leagueId)[1].body).toEqual({
     start_date: await browserDay(page, 7),
     end_date: await browserDay(page, 8),
   });
-  assert.match(endText, /^\d\d - [A-Z][a-z]{2} - \d\d$/);
+  expect(endText).toMatch(/^\d\d - [A-Z][a-z]{2} - \d\d$/);
 
   // Step 3: one competition.
   await waitForHeading(page, 'CreateLeagueScreen', 'Set eligible competitions');
   await loaderGone(page);
-  assert.equal(await byTestId(page, 'createLeague.next').getAttribute('aria-disabled'), 'true');
+  expect(await page.getByTestId('createLeague.next').getAttribute('aria-disabled')).toBe('true');
   const [country] = await testIdsStartingWith(page, 'leagueCompetitions.country.');
-  await byTestId(page, country).click();
+  await page.getByTestId(country).click();
   const [tournament] = await testIdsStartingWith(page, 'leagueCompetitions.tournament.');
-  await byTestId(page, tournament).click();
+  await page.getByTestId(tournament).click();
   await session.screenshot('create-league-competitions');
-  await byTestId(page, 'createLeague.next').click();
+  await page.getByTestId('createLeague.next').click();
   log = await backend.waitFor((entries) => leagueUpdates(entries, leagueId).length === 3);
-  assert.deepEqual(leagueUpdates(log, leagueId)[2].body, { tournaments: [Number(tournament.split('.')[2])] });
+  expect(leagueUpdates(log, leagueId)[2].body).toEqual({ tournaments: [Number(tournament.split('.')[2])] });
 
   // Step 4: the prize places; an entry fee through the fee screen; DONE.
   await waitForHeading(page, 'CreateLeagueScreen', 'Set league prize structure');
   await loaderGone(page);
-  assert.equal(await byTestId(page, 'prizeStructure.splitTotal').innerText(), '100/100%');
-  await byTestId(page, 'prizeSummary.entry_cost.row').click();
-  await byTestId(page, 'managePrize.amount').fill('5.5');
+  expect(await page.getByTestId('prizeStructure.splitTotal').innerText()).toBe('100/100%');
+  await page.getByTestId('prizeSummary.entry_cost.row').click();
+  await page.getByTestId('managePrize.amount').fill('5.5');
   await session.screenshot('create-league-fee');
-  await byTestId(page, 'navHeader.back').last().click();
+  await page.getByTestId('navHeader.back').last().click();
   await waitForScreen(page, 'CreateLeagueScreen');
-  assert.equal(await byTestId(page, 'prizeSummary.entry_cost').innerText(), '£5.5');
+  expect(await page.getByTestId('prizeSummary.entry_cost').innerText()).toBe('£5.5');
   await session.screenshot('create-league-prize');
-  await byTestId(page, 'createLeague.done').click();
+  await page.getByTestId('createLeague.done').click();
   log = await backend.waitFor((entries) => leagueUpdates(entries, leagueId).length === 4);
-  assert.deepEqual(leagueUpdates(log, leagueId)[3].body, { prize_split: [60, 25, 15], entry_cost: '5.5' });
+  expect(leagueUpdates(log, leagueId)[3].body).toEqual({ prize_split: [60, 25, 15], entry_cost: '5.5' });
 
   // The leagues tab with the share-code dialog over it.
   await waitForScreen(page, 'MyLeagues');
   await dialogSettled(page, 'shareCode');
   const code = await page.evaluate<string>('window.__korvalo.appStore.privateLeaguesStore.shareCode');
-  assert.match(code, /^\d{3}-\d{3}-\d{3}$/);
+  expect(code).toMatch(/^\d{3}-\d{3}-\d{3}$/);
   await session.screenshot('create-league-share-code');
-  await byTestId(page, 'shareCode.backdrop').click({ position: { x: 10, y: 10 } });
-  await byTestId(page, 'shareCode').waitFor({ state: 'detached' });
+  await page.getByTestId('shareCode.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('shareCode')).toHaveCount(0);
 
   // The settings of the new league: a new name.
   await loaderGone(page);
-  await byTestId(page, `leagueCard.${leagueId}.settings`).click();
+  await page.getByTestId(`leagueCard.${leagueId}.settings`).click();
   await waitForScreen(page, 'MainEditScreen');
   await session.screenshot('edit-league-settings');
-  await byTestId(page, 'mainEdit.item.0').click();
+  await page.getByTestId('mainEdit.item.0').click();
   await waitForScreen(page, 'EditParam');
   await waitForHeading(page, 'EditParam', 'Change league name & image');
-  await byTestId(page, 'leagueName.title').fill('Tuesday Tipsters II');
+  await page.getByTestId('leagueName.title').fill('Tuesday Tipsters II');
   await session.screenshot('edit-league-name');
-  await byTestId(page, 'editParam.save').click();
+  await page.getByTestId('editParam.save').click();
   await waitForScreen(page, 'MainEditScreen');
   log = await backend.log();
-  assert.deepEqual(leagueUpdates(log, leagueId)[4].body, { title: 'Tuesday Tipsters II' });
+  expect(leagueUpdates(log, leagueId)[4].body).toEqual({ title: 'Tuesday Tipsters II' });
   const titles = await page.evaluate<string[]>(
     'window.__korvalo.appStore.privateLeaguesStore.myPL.map((l) => l.title)',
   );
-  assert.ok(titles.includes('Tuesday Tipsters II'));
+  expect(titles.includes('Tuesday Tipsters II')).toBeTruthy();
 
-  assert.deepEqual(session.consoleErrors, []);
+  expect(session.consoleErrors).toEqual([]);
 });
 
-test('Back then forward in the wizard: DONE sends the entry fee that the prize step still shows', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+test('Back then forward in the wizard: DONE sends the entry fee that the prize step still shows', async ({
+  openApp,
+}) => {
+  session = await openApp({ storedToken: DEV_TOKEN });
   const { page } = session;
   const leagueId = await openWizardOnNewLeague(session);
   await walkToPrizeStep(page, 'Back and Forth');
   let log = await backend.waitFor((entries) => leagueUpdates(entries, leagueId).length === 3);
 
   // A £5 entry fee, then Back to the competitions and forward again without a change there.
-  await byTestId(page, 'prizeSummary.entry_cost.row').click();
-  await byTestId(page, 'managePrize.amount').fill('5');
-  await byTestId(page, 'navHeader.back').last().click();
+  await page.getByTestId('prizeSummary.entry_cost.row').click();
+  await page.getByTestId('managePrize.amount').fill('5');
+  await page.getByTestId('navHeader.back').last().click();
   await waitForScreen(page, 'CreateLeagueScreen');
-  await byTestId(page, 'navHeader.back').last().click();
+  await page.getByTestId('navHeader.back').last().click();
   await waitForHeading(page, 'CreateLeagueScreen', 'Set eligible competitions');
-  await byTestId(page, 'createLeague.next').click();
+  await page.getByTestId('createLeague.next').click();
   await waitForHeading(page, 'CreateLeagueScreen', 'Set league prize structure');
-  assert.equal(await byTestId(page, 'prizeSummary.entry_cost').innerText(), '£5');
+  expect(await page.getByTestId('prizeSummary.entry_cost').innerText()).toBe('£5');
   await session.screenshot('create-league-back-and-forward');
   log = await backend.log();
-  assert.equal(leagueUpdates(log, leagueId).length, 3, 'moving on with nothing changed sends nothing');
+  expect(leagueUpdates(log, leagueId).length, 'moving on with nothing changed sends nothing').toBe(3);
 
-  await byTestId(page, 'createLeague.done').click();
+  await page.getByTestId('createLeague.done').click();
   log = await backend.waitFor((entries) => leagueUpdates(entries, leagueId).length === 4);
-  assert.deepEqual(leagueUpdates(log, leagueId)[3].body, { entry_cost: '5', prize_split: [60, 25, 15] });
+  expect(leagueUpdates(log, leagueId)[3].body).toEqual({ entry_cost: '5', prize_split: [60, 25, 15] });
   await waitForScreen(page, 'MyLeagues');
   const saved = (await (
     await fetch(`${ORIGIN}/api/v3/private_league/${leagueId}`, {
       headers: { authorization: `Bearer ${DEV_TOKEN}` },
     })
   ).json()) as { entry_cost?: unknown };
-  assert.equal(Number(saved.entry_cost), 5);
-  assert.deepEqual(session.consoleErrors, []);
+  expect(Number(saved.entry_cost)).toBe(5);
+  expect(session.consoleErrors).toEqual([]);
 });

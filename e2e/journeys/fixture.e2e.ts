@@ -1,27 +1,14 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
+import { backend, DEV_TOKEN } from '../support/app';
+import { expect, test, type AppSession, type OpenApp } from '../support/fixtures';
+import { currentRoute, deliverNotification, loaderGone } from '../support/flows';
 
-import { backend, DEV_TOKEN, journeySessions, type AppSession } from '../support/app';
-
-// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
-const sessions = journeySessions();
 let session: AppSession | null = null;
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-const currentRoute = (page: Page): Promise<string> =>
-  page.evaluate<string>('(window.__korvalo.appStore.rootNavigator.getCurrentRoute() || {}).name || ""');
-
-async function loaderGone(page: Page): Promise<void> {
-  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-  await byTestId(page, 'loader').waitFor({ state: 'detached' });
-}
-
 /** Signed in as the dev user, opens a "fixture" notification about that user's picks on a fixture. */
-async function openFixtureNotification(fixtureId: number, fixtureText: string): Promise<Page> {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+async function openFixtureNotification(openApp: OpenApp, fixtureId: number, fixtureText: string): Promise<Page> {
+  session = await openApp({ storedToken: DEV_TOKEN });
   const { page } = session;
   await backend.waitFor((log) => log.some((r) => r.path === '/profile'));
   const data = {
@@ -33,47 +20,45 @@ async function openFixtureNotification(fixtureId: number, fixtureText: string): 
     user_name: 'Dev User',
     user_photo: '',
   };
-  await page.waitForFunction(
-    `!!(window.__korvalo && window.__korvalo.deliverNotification && window.__korvalo.deliverNotification(${JSON.stringify(data)}))`,
-    null,
-    { timeout: 10000 },
-  );
+  await deliverNotification(page, data);
   await page.waitForFunction(
     'window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "SubscriptionPrediction"',
   );
   return page;
 }
 
-test('a finished fixture from a notification shows the predictor’s bets, and a comment unfolds', async () => {
-  const page = await openFixtureNotification(1001, JSON.stringify({ id: 1001 }));
-  await byTestId(page, 'predictions').waitFor();
+test('a finished fixture from a notification shows the predictor’s bets, and a comment unfolds', async ({
+  openApp,
+}) => {
+  const page = await openFixtureNotification(openApp, 1001, JSON.stringify({ id: 1001 }));
+  await expect(page.getByTestId('predictions')).toBeVisible();
   await loaderGone(page);
   const log = await backend.log();
-  assert.ok(
+  expect(
     log.some((r) => r.method === 'GET' && r.path === '/fixture/1001/user/1'),
     'the fixture was asked for',
-  );
-  assert.equal(await byTestId(page, 'predictions.bet.0.stake').innerText(), '3');
-  assert.match(await byTestId(page, 'predictions.bet.0.profit').innerText(), /^[+-] \d+(\.\d+)?$/);
-  await byTestId(page, 'predictions.bet.0.nap').waitFor();
+  ).toBeTruthy();
+  expect(await page.getByTestId('predictions.bet.0.stake').innerText()).toBe('3');
+  expect(await page.getByTestId('predictions.bet.0.profit').innerText()).toMatch(/^[+-] \d+(\.\d+)?$/);
+  await expect(page.getByTestId('predictions.bet.0.nap')).toBeVisible();
   await session!.screenshot('fixture-bets');
 
-  await byTestId(page, 'predictions.bet.0').click();
-  await page.getByText('Home side too strong here.').waitFor();
-  await byTestId(page, 'predictions.bet.0.toggle.open').waitFor();
+  await page.getByTestId('predictions.bet.0').click();
+  await expect(page.getByText('Home side too strong here.')).toBeVisible();
+  await expect(page.getByTestId('predictions.bet.0.toggle.open')).toBeVisible();
   await session!.screenshot('fixture-bet-comment');
 
-  await byTestId(page, 'navHeader.back').first().click();
+  await page.getByTestId('navHeader.back').first().click();
   await page.waitForFunction(
     'window.__korvalo.appStore.rootNavigator.getCurrentRoute().name !== "SubscriptionPrediction"',
   );
-  assert.deepEqual(session!.consoleErrors, []);
+  expect(session!.consoleErrors).toEqual([]);
 });
 
-test('a notification whose prediction is gone ends on the empty text', async () => {
-  const page = await openFixtureNotification(1001, 'null');
-  await page.getByText('The user has deleted NAP prediction').waitFor();
+test('a notification whose prediction is gone ends on the empty text', async ({ openApp }) => {
+  const page = await openFixtureNotification(openApp, 1001, 'null');
+  await expect(page.getByText('The user has deleted NAP prediction')).toBeVisible();
   await loaderGone(page);
-  assert.equal(await currentRoute(page), 'SubscriptionPrediction');
+  expect(await currentRoute(page)).toBe('SubscriptionPrediction');
   await session!.screenshot('fixture-empty');
 });

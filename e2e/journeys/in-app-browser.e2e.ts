@@ -1,13 +1,10 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Page } from '@playwright/test';
 
 import { PROBE_PAGE_PATH } from '../../dev/backend/probePage';
-import { byTestId, openBelterList, pickIds } from '../pages/belterList';
-import { backend, DEV_TOKEN, journeySessions, ORIGIN } from '../support/app';
-
-const sessions = journeySessions();
+import { openBelterList, pickIds } from '../pages/belterList';
+import { backend, DEV_TOKEN, ORIGIN } from '../support/app';
+import { expect, test } from '../support/fixtures';
+import { waitForRoute } from '../support/flows';
 
 const PROBE = `${ORIGIN}${PROBE_PAGE_PATH}`;
 
@@ -26,54 +23,55 @@ async function firstPickLinksTo(link: string): Promise<void> {
   await backend.control({ fault: { method: 'GET', path: '/belter/list', status: 200, body: answer, times: 1 } });
 }
 
-test("a page on the app's own origin, opened in the in-app browser, cannot reach the app's storage or window", async () => {
+test("a page on the app's own origin, opened in the in-app browser, cannot reach the app's storage or window", async ({
+  openApp,
+}) => {
   await firstPickLinksTo(PROBE);
-  const session = await sessions.open({ storedToken: DEV_TOKEN });
+  const session = await openApp({ storedToken: DEV_TOKEN });
   const { page } = session;
   await openBelterList(page);
   const [first] = await pickIds(page);
   const framing = page.waitForEvent('framenavigated', { predicate: (frame) => frame.url() === PROBE });
-  await byTestId(page, `belter.item.${first}.header`).click();
-  await page.waitForFunction('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "WebView"');
-  await byTestId(page, 'webView.browser').waitFor();
+  await page.getByTestId(`belter.item.${first}.header`).click();
+  await waitForRoute(page, 'WebView');
+  await expect(page.getByTestId('webView.browser')).toBeVisible();
 
   const framed = await framing;
   const report = await probeReport(framed);
   await session.screenshot('in-app-browser-probe');
 
-  assert.doesNotMatch(report, new RegExp(DEV_TOKEN), 'the framed page never saw the token');
+  expect(report, 'the framed page never saw the token').not.toMatch(new RegExp(DEV_TOKEN));
   for (const attempt of ['own storage', 'app storage', 'app document', 'app hooks', 'cookies']) {
-    assert.match(report, new RegExp(`^${attempt}: blocked$`, 'm'), `${attempt} is out of the framed page's reach`);
+    expect(report, `${attempt} is out of the framed page's reach`).toMatch(new RegExp(`^${attempt}: blocked$`, 'm'));
   }
   // The app itself still holds the sign-in.
-  assert.equal(await page.evaluate<string>('window.__korvalo.appStore.authToken'), DEV_TOKEN);
+  expect(await page.evaluate<string>('window.__korvalo.appStore.authToken')).toBe(DEV_TOKEN);
 
   // The same page opened on its own, outside the frame, does read the stored sign-in: the probe works.
   const direct = await session.context.newPage();
   await direct.goto(PROBE);
-  assert.match(await probeReport(direct), new RegExp(`own storage: .*${DEV_TOKEN}`));
+  expect(await probeReport(direct)).toMatch(new RegExp(`own storage: .*${DEV_TOKEN}`));
 });
 
-test('"Open in a new tab" in the header opens the page in a tab of its own, cut off from the app', async () => {
+test('"Open in a new tab" in the header opens the page in a tab of its own, cut off from the app', async ({
+  openApp,
+}) => {
   await firstPickLinksTo(PROBE);
-  const session = await sessions.open({ storedToken: DEV_TOKEN });
+  const session = await openApp({ storedToken: DEV_TOKEN });
   const { page } = session;
   await openBelterList(page);
   const [first] = await pickIds(page);
-  await byTestId(page, `belter.item.${first}.header`).click();
-  await page.waitForFunction('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "WebView"');
-  await byTestId(page, 'webView.newTab').waitFor();
+  await page.getByTestId(`belter.item.${first}.header`).click();
+  await waitForRoute(page, 'WebView');
+  await expect(page.getByTestId('webView.newTab')).toBeVisible();
   await session.screenshot('in-app-browser-new-tab-offered');
 
   const opened = session.context.waitForEvent('page');
-  await byTestId(page, 'webView.newTab').click();
+  await page.getByTestId('webView.newTab').click();
   const tab = await opened;
   await tab.waitForLoadState();
-  assert.equal(tab.url(), PROBE);
-  assert.equal(await tab.evaluate<boolean>('window.opener === null'), true);
+  expect(tab.url()).toBe(PROBE);
+  expect(await tab.evaluate<boolean>('window.opener === null')).toBe(true);
   // The app stays where it was, on the in-app browser.
-  assert.equal(
-    await page.evaluate<string>('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name'),
-    'WebView',
-  );
+  expect(await page.evaluate<string>('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name')).toBe('WebView');
 });

@@ -1,41 +1,16 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { AccountPages } from '../pages/accountPages';
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
 import { PredictorPage } from '../pages/predictorPage';
-import {
-  backend,
-  browserToday,
-  DEV_TOKEN,
-  settledOnScreen,
-  type AppSession,
-  journeySessions,
-  stillOnScreen,
-} from '../support/app';
-import {
-  addDays,
-  appReady,
-  findOpenRunner,
-  loaderGone,
-  predictedBySeededUser,
-  routePath,
-  waitForPath,
-} from '../support/flows';
+import { backend, browserToday, DEV_TOKEN, settledOnScreen, stillOnScreen } from '../support/app';
+import { addDays, findOpenRunner, loaderGone, predictedBySeededUser, routePath, waitForPath } from '../support/flows';
+import { type AppSession, expect, expectTruthy, test } from '../support/fixtures';
 
-const sessions = journeySessions();
 let session: AppSession | null = null;
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** A member of the seeded league "Pub Predictors" (3) with fixtures still open in the current week. */
 const LEAGUE_MEMBER = 12;
-
-/** Console errors of the app itself: the seeded crests and avatars live on made-up hosts. */
-const appErrors = (current: AppSession) =>
-  current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource: net::'));
 
 /** The route names of the root stack, bottom first: one entry means no modal route is open. */
 const rootRoutes = (page: Page): Promise<string[]> =>
@@ -58,7 +33,7 @@ const fixtureScreens = (page: Page): Promise<FixtureEntry[]> =>
     }))`);
 
 async function deliver(page: Page, data: Record<string, string>): Promise<void> {
-  assert.equal(await page.evaluate<boolean>(`window.__korvalo.deliverNotification(${JSON.stringify(data)})`), true);
+  expect(await page.evaluate<boolean>(`window.__korvalo.deliverNotification(${JSON.stringify(data)})`)).toBe(true);
 }
 
 function fixtureNotification(fixtureId: number, userId: number, userName: string): Record<string, string> {
@@ -74,10 +49,9 @@ function fixtureNotification(fixtureId: number, userId: number, userName: string
 }
 
 /** Signed in with the stored token, the start-up loads done and the push handler listening. */
-async function openSignedIn(): Promise<Page> {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+async function openSignedIn(signedIn: AppSession): Promise<Page> {
+  session = signedIn;
   const { page } = session;
-  await appReady(page, true);
   await page.waitForFunction('!!window.__korvalo.deliverNotification');
   return page;
 }
@@ -89,18 +63,18 @@ async function openTerms(page: Page): Promise<void> {
   await account.openProfileMenu();
   await account.openMenuRow('Terms of Use', 'PageWithText');
   await waitForPath(page, ['PageWithText']);
-  assert.deepEqual(await rootRoutes(page), ['MainStack', 'PageWithText']);
+  expect(await rootRoutes(page)).toEqual(['MainStack', 'PageWithText']);
 }
 
-test('a notification opened over the terms page closes it and opens its screen', async () => {
-  const page = await openSignedIn();
+test('a notification opened over the terms page closes it and opens its screen', async ({ signedIn }) => {
+  const page = await openSignedIn(signedIn);
   await openTerms(page);
   await session!.screenshot('navigation-terms-open');
 
   await deliver(page, { action: 'make-predictions' });
   await waitForPath(page, ['MainStack', 'MainTabs', 'Predict', 'CalendarPredict']);
-  await byTestId(page, 'calendar.strip').waitFor();
-  assert.deepEqual(await rootRoutes(page), ['MainStack']);
+  await expect(page.getByTestId('calendar.strip')).toBeVisible();
+  expect(await rootRoutes(page)).toEqual(['MainStack']);
   await loaderGone(page);
   await session!.screenshot('navigation-push-over-modal-tab');
 
@@ -108,48 +82,49 @@ test('a notification opened over the terms page closes it and opens its screen',
   const fixtureId = await page.evaluate<number>('window.__korvalo.appStore.predictStore.coupons[0].fixtures[0].id');
   await deliver(page, fixtureNotification(fixtureId, 5, 'Ella Quinn'));
   await waitForPath(page, ['MainStack', 'SubscriptionPrediction']);
-  assert.deepEqual(await rootRoutes(page), ['MainStack']);
+  expect(await rootRoutes(page)).toEqual(['MainStack']);
   await backend.waitFor((log) => log.some((r) => r.path === `/fixture/${fixtureId}/user/5`));
   await loaderGone(page);
   await session!.screenshot('navigation-push-over-modal-fixture');
-  assert.deepEqual(appErrors(session!), []);
+  expect(session!.appErrors('network failures')).toEqual([]);
 });
 
-test('a 401 while the terms page is open ends on the login page, and the browser back leaves it', async () => {
-  const page = await openSignedIn();
+test('a 401 while the terms page is open ends on the login page, and the browser back leaves it', async ({
+  signedIn,
+}) => {
+  const page = await openSignedIn(signedIn);
   await openTerms(page);
   await backend.control({ refuseToken: DEV_TOKEN });
   // Any request of the signed-in user now answers 401: the app signs out.
   await page.evaluate('void window.__korvalo.appStore.myAccountStore.getUserPredictorDataFromBE()');
   await waitForPath(page, ['MainStack', 'LoginPage']);
-  await byTestId(page, 'login.page').waitFor();
-  assert.deepEqual(await rootRoutes(page), ['MainStack']);
-  assert.equal(await page.evaluate<string>('window.__korvalo.appStore.authToken'), '');
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  expect(await rootRoutes(page)).toEqual(['MainStack']);
+  expect(await page.evaluate<string>('window.__korvalo.appStore.authToken')).toBe('');
   await loaderGone(page);
   await session!.screenshot('navigation-401-login-page');
 
   // The browser's back button does what the device's does: it leaves the login page.
   await page.goBack();
   await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
-  await byTestId(page, 'login.page').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
   await session!.screenshot('navigation-401-back-from-login');
   // The browser reports the refused requests themselves; nothing else went wrong.
-  assert.deepEqual(
-    appErrors(session!).filter((text) => !text.includes('status of 401')),
-    [],
-  );
+  expect(session!.appErrors('network failures').filter((text) => !text.includes('status of 401'))).toEqual([]);
 });
 
-test('two fixture screens of two predictors stay apart, and a notification for a third reuses only its own', async () => {
-  const page = await openSignedIn();
+test('two fixture screens of two predictors stay apart, and a notification for a third reuses only its own', async ({
+  signedIn,
+}) => {
+  const page = await openSignedIn(signedIn);
   // Ben's page from the boards, and one of his fixtures: a screen keyed by the time.
-  await page.locator('[data-testid="userList.tab.following"]').first().click();
-  await page.locator('[data-testid="userList.row.2"]').first().click();
+  await page.getByTestId('userList.tab.following').first().click();
+  await page.getByTestId('userList.row.2').first().click();
   const predictor = new PredictorPage(page);
   await predictor.waitForPage();
   await predictor.loaderGone();
   const fixtures = await predictor.fixtureIds();
-  assert.ok(fixtures.length >= 2, 'the predictor page shows fixtures');
+  expect(fixtures.length >= 2, 'the predictor page shows fixtures').toBeTruthy();
   const [first, second] = fixtures;
   await predictor.byTestId(`predictorFixture.${first}`).click();
   await waitForPath(page, ['MainStack', 'SubscriptionPrediction']);
@@ -164,10 +139,10 @@ test('two fixture screens of two predictors stay apart, and a notification for a
   await backend.waitFor((log) => log.some((r) => r.path === `/fixture/${second}/user/5`));
   await loaderGone(page);
   const two = await fixtureScreens(page);
-  assert.equal(two.length, 2);
-  assert.deepEqual(two[0].predictor, 2);
-  assert.deepEqual(two[1], { routeKey: null, predictor: 5, fixtureId: String(second) });
-  assert.match(two[0].routeKey ?? '', /^\d+$/, 'the card opened its screen under a key of the time');
+  expect(two.length).toBe(2);
+  expect(two[0].predictor).toEqual(2);
+  expect(two[1]).toEqual({ routeKey: null, predictor: 5, fixtureId: String(second) });
+  expect(two[0].routeKey ?? '', 'the card opened its screen under a key of the time').toMatch(/^\d+$/);
 
   // A notification about Cara's pick reuses the notification's screen only, and loads Cara's view.
   const before = (await backend.log()).length;
@@ -175,10 +150,10 @@ test('two fixture screens of two predictors stay apart, and a notification for a
   await backend.waitFor((log) => log.slice(before).some((r) => r.path === `/fixture/${first}/user/3`));
   await loaderGone(page);
   const three = await fixtureScreens(page);
-  assert.equal(three.length, 2);
-  assert.deepEqual([three[0].predictor, three[0].fixtureId], [2, String(first)]);
-  assert.deepEqual([three[1].predictor, three[1].fixtureId], [3, String(first)]);
-  await page.locator('[data-testid="fixtureView"]:visible').waitFor();
+  expect(three.length).toBe(2);
+  expect([three[0].predictor, three[0].fixtureId]).toEqual([2, String(first)]);
+  expect([three[1].predictor, three[1].fixtureId]).toEqual([3, String(first)]);
+  await expect(page.locator('[data-testid="fixtureView"]:visible')).toBeVisible();
   await session!.screenshot('navigation-third-predictor');
 
   // Back on Ben's screen, his fixture is as it was.
@@ -186,17 +161,14 @@ test('two fixture screens of two predictors stay apart, and a notification for a
   await page.waitForFunction(
     `window.__korvalo.appStore.rootNavigator.getRootState().routes[0].state.routes.filter((r) => r.name === 'SubscriptionPrediction').length === 1`,
   );
-  assert.deepEqual(
-    (await fixtureScreens(page)).map((entry) => entry.predictor),
-    [2],
-  );
-  await page.locator('[data-testid="fixtureView"]:visible').waitFor();
+  expect((await fixtureScreens(page)).map((entry) => entry.predictor)).toEqual([2]);
+  await expect(page.locator('[data-testid="fixtureView"]:visible')).toBeVisible();
   await session!.screenshot('navigation-back-on-first-predictor');
-  assert.deepEqual(appErrors(session!), []);
+  expect(session!.appErrors('network failures')).toEqual([]);
 });
 
-test('a prediction made after a league fixture screen was closed leaves My Account as it was', async () => {
-  const page = await openSignedIn();
+test('a prediction made after a league fixture screen was closed leaves My Account as it was', async ({ signedIn }) => {
+  const page = await openSignedIn(signedIn);
   const weeksBefore = await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.weeks.length');
   const userBefore = await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.userData.id');
 
@@ -206,19 +178,19 @@ test('a prediction made after a league fixture screen was closed leaves My Accou
   const tomorrow = addDays(await browserToday(page), 1);
   await predict.chooseDay(tomorrow);
   const chosen = await findOpenRunner(page, await predictedBySeededUser(tomorrow));
-  assert.ok(chosen, "tomorrow's coupons hold a scheduled fixture with a price");
+  expectTruthy(chosen, "tomorrow's coupons hold a scheduled fixture with a price");
   await predict.fixture(chosen.fixtureId).click();
-  await byTestId(page, 'predictDetails').waitFor();
+  await expect(page.getByTestId('predictDetails')).toBeVisible();
   await loaderGone(page);
 
   // A league member's fixture that still takes predictions (market cards), then closed again.
-  await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
-  await byTestId(page, 'myLeagues.PLAYER.league.3').waitFor();
+  await page.getByTestId('tabBar.PrivateLeaguesTab').click();
+  await expect(page.getByTestId('myLeagues.PLAYER.league.3')).toBeVisible();
   await loaderGone(page);
-  await byTestId(page, 'myLeagues.PLAYER.league.3').click({ position: { x: 40, y: 40 } });
-  await byTestId(page, `leagueMember.${LEAGUE_MEMBER}`).waitFor();
+  await page.getByTestId('myLeagues.PLAYER.league.3').click({ position: { x: 40, y: 40 } });
+  await expect(page.getByTestId(`leagueMember.${LEAGUE_MEMBER}`)).toBeVisible();
   await loaderGone(page);
-  await byTestId(page, `leagueMember.${LEAGUE_MEMBER}`).click();
+  await page.getByTestId(`leagueMember.${LEAGUE_MEMBER}`).click();
   const predictor = new PredictorPage(page);
   await predictor.waitForPage();
   await predictor.loaderGone();
@@ -229,11 +201,11 @@ test('a prediction made after a league fixture screen was closed leaves My Accou
         && document.querySelector('[data-testid="predictorFixture.' + f.id + '"]:not([aria-disabled="true"])'));
     return found ? found.id : null;
   })()`);
-  assert.ok(open !== null, "the member's week holds a match under way");
+  expect(open !== null, "the member's week holds a match under way").toBeTruthy();
   await predictor.byTestId(`predictorFixture.${open}`).scrollIntoViewIfNeeded();
   await predictor.byTestId(`predictorFixture.${open}`).click();
   await waitForPath(page, ['MainStack', 'SubscriptionPrediction']);
-  await page.locator('[data-testid="marketCardList"]:visible').waitFor();
+  await expect(page.locator('[data-testid="marketCardList"]:visible')).toBeVisible();
   await loaderGone(page);
   await session!.screenshot('navigation-league-fixture');
   await page.locator('[data-testid="navHeader.back"]:visible').last().click();
@@ -244,75 +216,73 @@ test('a prediction made after a league fixture screen was closed leaves My Accou
   await loaderGone(page);
 
   // Back on the Predict tab, a prediction on the fixture still shown there.
-  await byTestId(page, 'tabBar.Predict').click();
+  await page.getByTestId('tabBar.Predict').click();
   await waitForPath(page, ['MainStack', 'MainTabs', 'Predict', 'PredictDetails']);
-  await byTestId(page, `marketCard.1.runner.${chosen.runnerId}`).click();
-  const panel = byTestId(page, 'makePrediction.panel');
-  await panel.waitFor();
+  await page.getByTestId(`marketCard.1.runner.${chosen.runnerId}`).click();
+  const panel = page.getByTestId('makePrediction.panel');
+  await expect(panel).toBeVisible();
   await settledOnScreen(page, 'makePrediction.panel');
   const before = (await backend.log()).length;
-  await byTestId(page, 'makePrediction.submit').click();
-  await panel.waitFor({ state: 'detached' });
+  await page.getByTestId('makePrediction.submit').click();
+  await expect(panel).toHaveCount(0);
   await backend.waitFor((log) => log.slice(before).some((r) => r.method === 'POST' && r.path === '/prediction'));
-  await byTestId(page, 'marketCard.1').getByText('My prediction', { exact: true }).waitFor();
+  await expect(page.getByTestId('marketCard.1').getByText('My prediction', { exact: true })).toBeVisible();
   await backend.waitFor((log) => log.slice(before).some((r) => r.path === `/user/${userBefore}`));
   await loaderGone(page);
 
   // The reload that ran was the fixture page's own: the user's weeks, not the league member's.
   const after = (await backend.log()).slice(before);
-  assert.deepEqual(
+  expect(
     after.filter((r) => r.path.startsWith('/private_league/') || r.path.startsWith(`/user/${LEAGUE_MEMBER}`)),
-    [],
     'nothing of the league or its member was asked for',
-  );
-  assert.equal(await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.userData.id'), userBefore);
-  assert.equal(await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.weeks.length'), weeksBefore);
+  ).toEqual([]);
+  expect(await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.userData.id')).toBe(userBefore);
+  expect(await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.weeks.length')).toBe(weeksBefore);
   const account = new AccountPages(page);
   await account.openMyAccount();
-  assert.equal(await page.locator('[data-testid="profileHeader"]:visible').getByText('Dev User').count(), 1);
+  expect(await page.locator('[data-testid="profileHeader"]:visible').getByText('Dev User').count()).toBe(1);
   await session!.screenshot('navigation-my-account-after-league');
-  assert.deepEqual(appErrors(session!), []);
+  expect(session!.appErrors('network failures')).toEqual([]);
 });
 
-test('a click inside a dialog keeps it open, and the browser back leaves the login page', async () => {
-  session = await sessions.open();
+test('a click inside a dialog keeps it open, and the browser back leaves the login page', async ({ signedOut }) => {
+  session = signedOut;
   const { page } = session;
-  await appReady(page, false);
 
   // A click on the prompt's card leaves it open; the backdrop closes it.
   await page.evaluate('window.__korvalo.raiseLoginPrompt()');
-  const prompt = byTestId(page, 'loginPrompt');
-  await prompt.waitFor();
+  const prompt = page.getByTestId('loginPrompt');
+  await expect(prompt).toBeVisible();
   await settledOnScreen(page, 'loginPrompt');
   await prompt.getByText('Please register or sign in').click();
   await stillOnScreen(page);
-  assert.equal(await prompt.count(), 1, 'a click inside the card does not close the prompt');
-  await byTestId(page, 'loginPrompt.backdrop').click({ position: { x: 5, y: 5 } });
-  await prompt.waitFor({ state: 'detached' });
+  expect(await prompt.count(), 'a click inside the card does not close the prompt').toBe(1);
+  await page.getByTestId('loginPrompt.backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(prompt).toHaveCount(0);
 
   // The login page, left with the browser's back button.
   await page.evaluate('window.__korvalo.raiseLoginPrompt()');
-  await byTestId(page, 'loginPrompt.login').click();
+  await page.getByTestId('loginPrompt.login').click();
   await waitForPath(page, ['MainStack', 'LoginPage']);
-  await byTestId(page, 'login.page').waitFor();
+  await expect(page.getByTestId('login.page')).toBeVisible();
   await page.goBack();
   await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
-  await byTestId(page, 'login.page').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
   await session.screenshot('navigation-browser-back-login');
-  assert.deepEqual(appErrors(session), []);
+  expect(session.appErrors('network failures')).toEqual([]);
 });
 
-test('the browser back leaves a modal route and stack screens one at a time', async () => {
-  const page = await openSignedIn();
+test('the browser back leaves a modal route and stack screens one at a time', async ({ signedIn }) => {
+  const page = await openSignedIn(signedIn);
   await openTerms(page);
   await page.goBack();
   await waitForPath(page, ['MainStack', 'Profile']);
-  assert.deepEqual(await rootRoutes(page), ['MainStack']);
+  expect(await rootRoutes(page)).toEqual(['MainStack']);
   await page.goBack();
   await waitForPath(page, ['MainStack', 'MainTabs', 'MyAccountTab', 'MyAccount']);
 
   // A predictor page opened from a board, left the same way.
-  await byTestId(page, 'tabBar.TopPredictors').click();
+  await page.getByTestId('tabBar.TopPredictors').click();
   await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
   await page.locator('[data-testid^="userList.row."]:visible').first().click();
   const predictor = new PredictorPage(page);
@@ -320,7 +290,7 @@ test('the browser back leaves a modal route and stack screens one at a time', as
   await predictor.loaderGone();
   await page.goBack();
   await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
-  await page.locator('[data-testid="predictorDetails"]').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('predictorDetails')).toHaveCount(0);
   await session!.screenshot('navigation-browser-back-stack');
-  assert.deepEqual(appErrors(session!), []);
+  expect(session!.appErrors('network failures')).toEqual([]);
 });

@@ -1,25 +1,11 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
-import { addDays } from '../support/flows';
-import {
-  backend,
-  browserToday,
-  DEV_TOKEN,
-  settledOnScreen,
-  type AppSession,
-  type LoggedRequest,
-  journeySessions,
-  stillOnScreen,
-} from '../support/app';
+import { addDays, currentRoute, waitForRoute } from '../support/flows';
+import { backend, browserToday, settledOnScreen, type LoggedRequest, stillOnScreen } from '../support/app';
+import { type AppSession, expect, expectTruthy, test } from '../support/fixtures';
 
-const sessions = journeySessions();
 let session: AppSession | null = null;
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface Chosen {
   fixtureId: number;
@@ -28,16 +14,6 @@ interface Chosen {
   runnerId: number;
   /** The runner's button label on the match result market. */
   label: string;
-}
-
-/** The tabs are drawn, the test hooks are in place and the signed-in start-up loads are done. */
-async function appReady(page: Page): Promise<void> {
-  await byTestId(page, 'tabBar').waitFor();
-  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
-  await page.waitForFunction(
-    `(() => { const s = window.__korvalo.appStore;
-      return s.isLoaderVisible === false && s.markets.length > 0 && s.myAccountStore.weeks.length > 0; })()`,
-  );
 }
 
 /** A scheduled fixture of the shown day without the user's match-result prediction, in a coupon of several fixtures. */
@@ -62,9 +38,6 @@ async function chooseFixture(page: Page): Promise<Chosen | null> {
   })()`);
 }
 
-const currentRoute = (page: Page): Promise<string> =>
-  page.evaluate<string>('(window.__korvalo.appStore.rootNavigator.getCurrentRoute() || {}).name || ""');
-
 /** The rings have counted up and nothing on the screen moves any more. */
 async function countedUp(page: Page): Promise<void> {
   await stillOnScreen(page);
@@ -73,108 +46,104 @@ async function countedUp(page: Page): Promise<void> {
 const predictionRequests = (log: LoggedRequest[]) =>
   log.filter((request) => request.method === 'POST' && request.path === '/prediction');
 
-/** Console errors of the app itself; the seeded crest pictures live on hosts the test machine cannot reach. */
-const appErrors = (current: AppSession) =>
-  current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
-
-test("signed in, a day's fixture opened from the Predict tab takes a prediction and then shows the crowd", async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+test("signed in, a day's fixture opened from the Predict tab takes a prediction and then shows the crowd", async ({
+  signedIn,
+}) => {
+  session = signedIn;
   const { page } = session;
-  await appReady(page);
   const predict = new CalendarPredictPage(page);
   await predict.open();
   await predict.loaderGone();
   await predict.chooseDay(addDays(await browserToday(page), 1));
   const chosen = await chooseFixture(page);
-  assert.ok(chosen, "tomorrow's coupons hold an unpredicted scheduled fixture");
+  expectTruthy(chosen, "tomorrow's coupons hold an unpredicted scheduled fixture");
 
   await predict.fixture(chosen.fixtureId).click();
-  await byTestId(page, 'predictDetails').waitFor();
-  assert.equal(await currentRoute(page), 'PredictDetails');
-  assert.equal(await page.evaluate<number>('window.__korvalo.appStore.predictStore.fixtureIndex'), chosen.fixtureIndex);
+  await expect(page.getByTestId('predictDetails')).toBeVisible();
+  expect(await currentRoute(page)).toBe('PredictDetails');
+  expect(await page.evaluate<number>('window.__korvalo.appStore.predictStore.fixtureIndex')).toBe(chosen.fixtureIndex);
   // The slides after the chosen fixture's neighbour are drawn a frame after the screen.
   await page.waitForFunction(
     `document.querySelectorAll('[data-testid^="fixtureCarousel.slide."]').length === ${chosen.couponFixtures}`,
   );
-  await byTestId(page, `fixtureCarousel.slide.${chosen.fixtureId}`).waitFor();
-  const button = byTestId(page, `marketCard.1.runner.${chosen.runnerId}`);
-  await button.waitFor();
-  assert.notEqual(await button.getAttribute('aria-disabled'), 'true');
-  assert.equal(await byTestId(page, 'marketCard.1.crowdOdds').count(), 0, 'no crowd odds before predicting');
-  await byTestId(page, 'marketCard.1.odds').waitFor();
+  await expect(page.getByTestId(`fixtureCarousel.slide.${chosen.fixtureId}`)).toBeVisible();
+  const button = page.getByTestId(`marketCard.1.runner.${chosen.runnerId}`);
+  await expect(button).toBeVisible();
+  expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+  expect(await page.getByTestId('marketCard.1.crowdOdds').count(), 'no crowd odds before predicting').toBe(0);
+  await expect(page.getByTestId('marketCard.1.odds')).toBeVisible();
   await countedUp(page);
   await session.screenshot('predict-details-opened');
 
   await button.click();
-  const panel = byTestId(page, 'makePrediction.panel');
-  await panel.waitFor();
+  const panel = page.getByTestId('makePrediction.panel');
+  await expect(panel).toBeVisible();
   await settledOnScreen(page, 'makePrediction.panel');
-  await byTestId(page, 'makePrediction.plus').click();
-  await byTestId(page, 'makePrediction.submit').click();
-  await panel.waitFor({ state: 'detached' });
+  await page.getByTestId('makePrediction.plus').click();
+  await page.getByTestId('makePrediction.submit').click();
+  await expect(panel).toHaveCount(0);
   const log = await backend.waitFor((entries) => predictionRequests(entries).length > 0);
   const [sent] = predictionRequests(log);
-  assert.ok(sent, 'the prediction was sent');
-  assert.deepEqual(
+  expectTruthy(sent, 'the prediction was sent');
+  expect(
     [sent.body].map((body) => {
       const { fixture_id, market_id, runner_id, points } = body as Record<string, unknown>;
       return { fixture_id, market_id, runner_id, points };
     }),
-    [{ fixture_id: chosen.fixtureId, market_id: 1, runner_id: chosen.runnerId, points: 2 }],
-  );
+  ).toEqual([{ fixture_id: chosen.fixtureId, market_id: 1, runner_id: chosen.runnerId, points: 2 }]);
 
   // The reload after the prediction brings the crowd's shares, its odds and the user's bubble.
-  await byTestId(page, 'marketCard.1.crowdOdds').waitFor();
+  await expect(page.getByTestId('marketCard.1.crowdOdds')).toBeVisible();
   await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-  const ring = byTestId(page, `marketCard.1.runner.${chosen.runnerId}`);
-  assert.match(await ring.innerText(), /\d+\.\d%/);
-  await byTestId(page, 'marketCard.1').getByText('My prediction', { exact: true }).waitFor();
-  assert.equal(await byTestId(page, 'marketCard.2.crowdOdds').count(), 0, 'the other markets still offer buttons');
+  const ring = page.getByTestId(`marketCard.1.runner.${chosen.runnerId}`);
+  expect(await ring.innerText()).toMatch(/\d+\.\d%/);
+  await expect(page.getByTestId('marketCard.1').getByText('My prediction', { exact: true })).toBeVisible();
+  expect(await page.getByTestId('marketCard.2.crowdOdds').count(), 'the other markets still offer buttons').toBe(0);
   const afterPrediction = await backend.log();
-  assert.ok(
+  expect(
     afterPrediction.some((r) => r.path === '/belter/list'),
     'the reload also refreshed the Belter list',
-  );
+  ).toBeTruthy();
   await countedUp(page);
   await session.screenshot('predict-details-predicted');
 
   // Tapping the predicted runner asks to delete it; cancelling leaves it.
   await ring.click();
-  await page.getByText('DELETE PREDICTION?', { exact: true }).waitFor();
+  await expect(page.getByText('DELETE PREDICTION?', { exact: true })).toBeVisible();
   await settledOnScreen(page, 'predictionConfirm');
   await session.screenshot('predict-details-confirm-delete');
-  await byTestId(page, 'predictionConfirm.cancel').click();
-  await page.getByText('DELETE PREDICTION?', { exact: true }).waitFor({ state: 'detached' });
-  assert.equal(await byTestId(page, 'marketCard.1.crowdOdds').count(), 1);
+  await page.getByTestId('predictionConfirm.cancel').click();
+  await expect(page.getByText('DELETE PREDICTION?', { exact: true })).toHaveCount(0);
+  expect(await page.getByTestId('marketCard.1.crowdOdds').count()).toBe(1);
 
   // The team-form dialog of the match result market.
-  await byTestId(page, 'cardHeader.1.form').click();
-  await byTestId(page, 'teamsInfo').waitFor();
+  await page.getByTestId('cardHeader.1.form').click();
+  await expect(page.getByTestId('teamsInfo')).toBeVisible();
   await settledOnScreen(page, 'teamsInfo');
-  await page.getByText('League position', { exact: true }).waitFor();
+  await expect(page.getByText('League position', { exact: true })).toBeVisible();
   await session.screenshot('predict-details-team-form');
-  await byTestId(page, 'teamsInfo.backdrop').click({ position: { x: 10, y: 10 } });
-  await byTestId(page, 'teamsInfo').waitFor({ state: 'detached' });
+  await page.getByTestId('teamsInfo.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('teamsInfo')).toHaveCount(0);
 
   // The market's help with the win-rate colour legend.
-  await byTestId(page, 'cardHeader.1.help').click();
+  await page.getByTestId('cardHeader.1.help').click();
   await settledOnScreen(page, 'cardHeader.1.helpDialog');
-  await page.getByText('Win % statistics', { exact: true }).waitFor();
+  await expect(page.getByText('Win % statistics', { exact: true })).toBeVisible();
   await countedUp(page);
   await session.screenshot('predict-details-market-help');
-  await byTestId(page, 'cardHeader.1.helpDialog.backdrop').click({ position: { x: 10, y: 10 } });
-  await byTestId(page, 'cardHeader.1.helpDialog').waitFor({ state: 'detached' });
+  await page.getByTestId('cardHeader.1.helpDialog.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('cardHeader.1.helpDialog')).toHaveCount(0);
 
   // Deleting it: after the reload the card offers the predict buttons again.
   await ring.click();
-  await byTestId(page, 'predictionConfirm.confirm').click();
+  await page.getByTestId('predictionConfirm.confirm').click();
   await backend.waitFor((entries) => entries.some((r) => r.method === 'DELETE' && r.path === '/prediction'));
-  await byTestId(page, 'marketCard.1.crowdOdds').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('marketCard.1.crowdOdds')).toHaveCount(0);
   await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-  assert.equal(await byTestId(page, `marketCard.1.runner.${chosen.runnerId}`).innerText(), chosen.label);
+  expect(await page.getByTestId(`marketCard.1.runner.${chosen.runnerId}`).innerText()).toBe(chosen.label);
 
   // Swiping the carousel by one slide selects the coupon's next fixture.
-  const carousel = byTestId(page, 'fixtureCarousel.list');
+  const carousel = page.getByTestId('fixtureCarousel.list');
   await carousel.evaluate((node) =>
     node.scrollBy({ left: node.clientWidth * 0.6, behavior: 'instant' as ScrollBehavior }),
   );
@@ -191,7 +160,7 @@ test("signed in, a day's fixture opened from the Predict tab takes a prediction 
   await countedUp(page);
   await session.screenshot('predict-details-swiped');
 
-  await byTestId(page, 'predictDetails.back').click();
-  await page.waitForFunction('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "CalendarPredict"');
-  assert.deepEqual(appErrors(session), []);
+  await page.getByTestId('predictDetails.back').click();
+  await waitForRoute(page, 'CalendarPredict');
+  expect(session.appErrors('failed loads')).toEqual([]);
 });

@@ -1,23 +1,10 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
-import { addDays } from '../support/flows';
-import {
-  backend,
-  browserToday,
-  DEV_TOKEN,
-  journeySessions,
-  ORIGIN,
-  type AppSession,
-  type LoggedRequest,
-  stillOnScreen,
-} from '../support/app';
+import { addDays, appReady, waitForScreen } from '../support/flows';
+import { backend, browserToday, DEV_TOKEN, ORIGIN, type LoggedRequest, stillOnScreen } from '../support/app';
+import { type AppSession, expect, expectTruthy, type OpenApp, test } from '../support/fixtures';
 
-// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
-const sessions = journeySessions();
 let session: AppSession | null = null;
 
 interface WireCoupon {
@@ -41,14 +28,6 @@ const titlesOf = (coupons: WireCoupon[]) => coupons.map((coupon) => `${coupon.co
 const couponLoads = (log: LoggedRequest[], date: string) =>
   log.filter((request) => request.path.startsWith('/coupon_') && request.query.date === date).map((r) => r.path);
 
-/** The tabs are drawn, the test hooks are in place and the start-up loads are done. */
-async function appReady(page: Page): Promise<void> {
-  await page.locator('[data-testid="tabBar"]').waitFor();
-  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
-  await backend.waitFor((log) => log.some((request) => request.path === '/coupon_non_user'));
-  await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-}
-
 /** The page goes to the background or comes back, as when the user switches tabs or apps. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate(`(() => {
@@ -57,35 +36,30 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   })()`);
 }
 
-/** Console errors of the app itself, not of pictures the test machine cannot fetch. */
-const appErrors = (current: AppSession) =>
-  current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
-
-test("signed out, a day chosen on the strip shows that day's coupons", async () => {
-  session = await sessions.open();
+test("signed out, a day chosen on the strip shows that day's coupons", async ({ signedOut }) => {
+  session = signedOut;
   const { page } = session;
-  await appReady(page);
   const predict = new CalendarPredictPage(page);
   await predict.open();
   const today = await browserToday(page);
-  assert.equal(await predict.isHighlighted(today), true);
+  expect(await predict.isHighlighted(today)).toBe(true);
   // Today is the middle one of the seven days in view.
   const centre = await predict.dayCentre(today);
   const width = page.viewportSize()?.width ?? 0;
-  assert.ok(Math.abs(centre - width / 2) < 2, `today's cell is centred (${centre} of ${width})`);
-  assert.deepEqual(await predict.cardTitles(), titlesOf(await served('coupon_non_user', today)));
+  expect(Math.abs(centre - width / 2) < 2, `today's cell is centred (${centre} of ${width})`).toBeTruthy();
+  expect(await predict.cardTitles()).toEqual(titlesOf(await served('coupon_non_user', today)));
   await predict.loaderGone();
   await session.screenshot('predict-today-signed-out');
 
   const tomorrow = addDays(today, 1);
   await predict.chooseDay(tomorrow);
-  assert.deepEqual(couponLoads(await backend.log(), tomorrow), ['/coupon_user', '/coupon_non_user']);
+  expect(couponLoads(await backend.log(), tomorrow)).toEqual(['/coupon_user', '/coupon_non_user']);
   const expected = titlesOf(await served('coupon_non_user', tomorrow));
-  assert.ok(expected.length > 0);
-  assert.deepEqual(await predict.cardTitles(), expected);
-  assert.equal(await predict.isHighlighted(tomorrow), true);
-  assert.equal(await predict.isHighlighted(today), false);
-  assert.deepEqual(new Set(await predict.ringFigures()), new Set(['0%']));
+  expect(expected.length > 0).toBeTruthy();
+  expect(await predict.cardTitles()).toEqual(expected);
+  expect(await predict.isHighlighted(tomorrow)).toBe(true);
+  expect(await predict.isHighlighted(today)).toBe(false);
+  expect(new Set(await predict.ringFigures())).toEqual(new Set(['0%']));
   await stillOnScreen(page);
   await session.screenshot('predict-tomorrow-signed-out');
 
@@ -100,25 +74,24 @@ test("signed out, a day chosen on the strip shows that day's coupons", async () 
   await setVisibility(page, 'visible');
   await backend.waitFor((log) => couponLoads(log, tomorrow).length >= before + 2);
   await stillOnScreen(page);
-  assert.equal(couponLoads(await backend.log(), tomorrow).length, before + 2);
-  assert.equal(await page.evaluate<boolean>('(clearInterval(window.__loaderWatch), window.__loaderSeen)'), false);
+  expect(couponLoads(await backend.log(), tomorrow).length).toBe(before + 2);
+  expect(await page.evaluate<boolean>('(clearInterval(window.__loaderWatch), window.__loaderSeen)')).toBe(false);
 
   // A day without coupons: first centre a later day so that it comes into view.
   await predict.chooseDay(addDays(today, 3));
   const empty = addDays(today, 6);
-  assert.deepEqual(await served('coupon_non_user', empty), []);
+  expect(await served('coupon_non_user', empty)).toEqual([]);
   await stillOnScreen(page);
   await predict.chooseDay(empty);
-  await predict.emptyText().waitFor();
-  assert.deepEqual(await predict.cardTitles(), []);
+  await expect(predict.emptyText()).toBeVisible();
+  expect(await predict.cardTitles()).toEqual([]);
   await session.screenshot('predict-empty-day');
-  assert.deepEqual(appErrors(session), []);
+  expect(session.appErrors('failed loads')).toEqual([]);
 });
 
-test("the loader's logo keeps turning while a day's coupons are on their way", async () => {
-  session = await sessions.open();
+test("the loader's logo keeps turning while a day's coupons are on their way", async ({ signedOut }) => {
+  session = signedOut;
   const { page } = session;
-  await appReady(page);
   const predict = new CalendarPredictPage(page);
   await predict.open();
   const tomorrow = addDays(await browserToday(page), 1);
@@ -130,13 +103,13 @@ test("the loader's logo keeps turning while a day's coupons are on their way", a
   });
   await predict.day(tomorrow).click();
   const logo = page.locator('[data-testid="loader"] > *').first();
-  await logo.waitFor();
+  await expect(logo).toBeVisible();
   // The browser turns it (a running CSS animation, not a style written on every frame), and the
   // angle moves on between two looks.
-  assert.equal(await logo.evaluate((node) => node.getAnimations().some((a) => a.playState === 'running')), true);
+  expect(await logo.evaluate((node) => node.getAnimations().some((a) => a.playState === 'running'))).toBe(true);
   const angle = () => logo.evaluate((node) => getComputedStyle(node).transform);
   const first = await angle();
-  assert.notEqual(first, 'none');
+  expect(first).not.toBe('none');
   // The angle moves on: a later frame draws the logo turned further.
   await page.waitForFunction(
     `getComputedStyle(document.querySelector('[data-testid="loader"] > *')).transform !== ${JSON.stringify(first)}`,
@@ -146,10 +119,9 @@ test("the loader's logo keeps turning while a day's coupons are on their way", a
   await predict.dayChosen(tomorrow);
 });
 
-test('signed in, the cards show the NAP mark and the switches change every ring', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+test('signed in, the cards show the NAP mark and the switches change every ring', async ({ signedIn }) => {
+  session = signedIn;
   const { page } = session;
-  await appReady(page);
   const predict = new CalendarPredictPage(page);
   await predict.open();
   const today = await browserToday(page);
@@ -168,24 +140,20 @@ test('signed in, the cards show the NAP mark and the switches change every ring'
       break;
     }
   }
-  assert.ok(napDay, 'the user has a NAP on one of the last days');
+  expectTruthy(napDay, 'the user has a NAP on one of the last days');
   await predict.chooseDay(napDay);
   const userList = await served('coupon_user', napDay, DEV_TOKEN);
-  assert.deepEqual(await predict.cardTitles(), titlesOf(await served('coupon_non_user', napDay)));
-  assert.deepEqual(
-    await predict.ringFigures(),
+  expect(await predict.cardTitles()).toEqual(titlesOf(await served('coupon_non_user', napDay)));
+  expect(await predict.ringFigures()).toEqual(
     userList.map((coupon) => `${Math.round(Number(coupon.ulss_win_rate ?? 0))}%`),
   );
-  await predict.fixture(napFixture).locator('[data-testid="matchStatus.nap"]').waitFor();
+  await expect(predict.fixture(napFixture).getByTestId('matchStatus.nap')).toBeVisible();
   await stillOnScreen(page);
   await session.screenshot('predict-signed-in-win-rates');
 
   await predict.switchRank().click();
   await page.waitForFunction('window.__korvalo.appStore.predictStore.rankType === true');
-  assert.deepEqual(
-    await predict.ringFigures(),
-    userList.map((coupon) => String(coupon.ulss_rank ?? 0)),
-  );
+  expect(await predict.ringFigures()).toEqual(userList.map((coupon) => String(coupon.ulss_rank ?? 0)));
   await stillOnScreen(page);
   await session.screenshot('predict-signed-in-ranks');
 
@@ -198,60 +166,63 @@ test('signed in, the cards show the NAP mark and the switches change every ring'
 
   // A fixture row opens the predict-details screen on that fixture.
   await predict.fixture(napFixture).click();
-  await page.waitForFunction('window.__korvalo.appStore.utilsStore.currentScreen === "PredictDetails"');
+  await waitForScreen(page, 'PredictDetails');
   const opened = await page.evaluate<number>('window.__korvalo.appStore.predictStore.selectedFixture.id');
-  assert.equal(opened, napFixture);
-  assert.deepEqual(appErrors(session), []);
+  expect(opened).toBe(napFixture);
+  expect(session.appErrors('failed loads')).toEqual([]);
 });
 
-test("the back-to-today button shows away from today and brings back today's coupons", async () => {
-  session = await sessions.open();
+test("the back-to-today button shows away from today and brings back today's coupons", async ({ signedOut }) => {
+  session = signedOut;
   const { page } = session;
-  await appReady(page);
   const predict = new CalendarPredictPage(page);
   await predict.open();
   const today = await browserToday(page);
 
   await predict.chooseDay(addDays(today, 2));
   await predict.scrollStripBy(9);
-  await predict.todayButton('right').waitFor();
-  await page.locator('[data-testid="calendar.today.chevron-left"]').waitFor();
+  await expect(predict.todayButton('right')).toBeVisible();
+  await expect(page.getByTestId('calendar.today.chevron-left')).toBeVisible();
   await session.screenshot('predict-today-button-right');
 
   await predict.todayButton('right').click();
   await predict.dayChosen(today);
-  await predict.todayButton('right').waitFor({ state: 'detached' });
-  assert.equal(await predict.isHighlighted(today), true);
-  assert.deepEqual(await predict.cardTitles(), titlesOf(await served('coupon_non_user', today)));
+  await expect(predict.todayButton('right')).toHaveCount(0);
+  expect(await predict.isHighlighted(today)).toBe(true);
+  expect(await predict.cardTitles()).toEqual(titlesOf(await served('coupon_non_user', today)));
 
   await predict.scrollStripBy(-10);
-  await predict.todayButton('left').waitFor();
-  await page.locator('[data-testid="calendar.today.chevron-right"]').waitFor();
+  await expect(predict.todayButton('left')).toBeVisible();
+  await expect(page.getByTestId('calendar.today.chevron-right')).toBeVisible();
   await session.screenshot('predict-today-button-left');
-  assert.deepEqual(appErrors(session), []);
+  expect(session.appErrors('failed loads')).toEqual([]);
 });
 
 /** A fresh app, signed out, on the Predict tab's day screen. */
-async function openPredictTab(): Promise<{ current: AppSession; page: Page; predict: CalendarPredictPage }> {
-  const current = await sessions.open();
+async function openPredictTab(
+  openApp: OpenApp,
+): Promise<{ current: AppSession; page: Page; predict: CalendarPredictPage }> {
+  const current = await openApp();
   session = current;
   const { page } = current;
-  await appReady(page);
+  await appReady(page, false);
   const predict = new CalendarPredictPage(page);
   await predict.open();
   return { current, page, predict };
 }
 
-test("from the strip's start, the back-to-today button brings today into the middle and highlights it", async () => {
-  const { current, page, predict } = await openPredictTab();
+test("from the strip's start, the back-to-today button brings today into the middle and highlights it", async ({
+  openApp,
+}) => {
+  const { current, page, predict } = await openPredictTab(openApp);
   const today = await browserToday(page);
   await predict.chooseDay(addDays(today, -2));
 
   // Back into the past, then right to the strip's first day.
   await predict.scrollStripBy(-10);
-  await predict.todayButton('left').waitFor();
+  await expect(predict.todayButton('left')).toBeVisible();
   await predict.scrollStripToStart();
-  await predict.todayButton('left').waitFor();
+  await expect(predict.todayButton('left')).toBeVisible();
   await current.screenshot('predict-strip-start');
 
   await predict.todayButton('left').click();
@@ -262,16 +233,16 @@ test("from the strip's start, the back-to-today button brings today into the mid
       if (!box) return false; const r = box.getBoundingClientRect();
       return Math.abs(r.x + r.width / 2 - ${width / 2}) < 2; })()`,
   );
-  assert.equal(await predict.isHighlighted(today), true);
-  await predict.todayButton('left').waitFor({ state: 'detached' });
+  expect(await predict.isHighlighted(today)).toBe(true);
+  await expect(predict.todayButton('left')).toHaveCount(0);
   await current.screenshot('predict-strip-back-to-today');
-  assert.deepEqual(appErrors(current), []);
+  expect(current.appErrors('failed loads')).toEqual([]);
 });
 
-test('on the web the strip comes to rest on whole day cells', async () => {
-  const { current, predict } = await openPredictTab();
+test('on the web the strip comes to rest on whole day cells', async ({ openApp }) => {
+  const { current, predict } = await openPredictTab(openApp);
   await predict.scrollStripBy(2.4, 'smooth');
   const rested = await predict.stripRestingOffsetInDays();
-  assert.ok(Math.abs(rested - Math.round(rested)) < 0.02, `rests on a cell edge (${rested})`);
-  assert.deepEqual(appErrors(current), []);
+  expect(Math.abs(rested - Math.round(rested)) < 0.02, `rests on a cell edge (${rested})`).toBeTruthy();
+  expect(current.appErrors('failed loads')).toEqual([]);
 });

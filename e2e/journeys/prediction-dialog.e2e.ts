@@ -1,24 +1,10 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
+import { backend, DEV_TOKEN, MIDWEEK_MORNING, settledOnScreen, type LoggedRequest } from '../support/app';
+import { appReady, loaderGone } from '../support/flows';
+import { type AppSession, expect, expectTruthy, test } from '../support/fixtures';
 
-import {
-  backend,
-  DEV_TOKEN,
-  journeySessions,
-  MIDWEEK_MORNING,
-  settledOnScreen,
-  type AppSession,
-  type LoggedRequest,
-} from '../support/app';
-import { loaderGone } from '../support/flows';
-
-// The journey's own session, for the helpers below; the hooks come with `journeySessions`.
-const sessions = journeySessions();
 let session: AppSession | null = null;
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 interface ChosenRunner {
   fixtureId: number;
@@ -26,17 +12,6 @@ interface ChosenRunner {
   runnerName: string;
   price: number;
   napCount: number;
-}
-
-/** The app has drawn its tabs, the test hooks are in place and the signed-in start-up loads are done. */
-async function appReady(page: Page): Promise<void> {
-  await byTestId(page, 'tabBar').waitFor();
-  await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
-  await page.waitForFunction(
-    `(() => { const s = window.__korvalo.appStore;
-      return s.isLoaderVisible === false && s.markets.length > 0 && s.predictStore.coupons.length > 0
-        && s.myAccountStore.weeks.length > 0; })()`,
-  );
 }
 
 /**
@@ -69,10 +44,6 @@ async function raiseDialog(page: Page): Promise<ChosenRunner | null> {
   })()`);
 }
 
-/** Console errors of the app itself; the seeded crest and avatar pictures live on hosts the test machine cannot reach. */
-const appErrors = (current: AppSession) =>
-  current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource: net::ERR_NAME_NOT_RESOLVED'));
-
 const borderColour = (page: Page, testID: string) =>
   page.evaluate<string>(`getComputedStyle(document.querySelector('[data-testid="${testID}"]')).borderTopColor`);
 
@@ -83,46 +54,46 @@ const activeTab = (page: Page): Promise<string | null> =>
 const predictionRequests = (log: LoggedRequest[]) =>
   log.filter((request) => request.method === 'POST' && request.path === '/prediction');
 
-test('signed in, the make-prediction dialog sends a NAP with its comment and closes', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN, clock: MIDWEEK_MORNING });
+test('signed in, the make-prediction dialog sends a NAP with its comment and closes', async ({ openApp }) => {
+  session = await openApp({ storedToken: DEV_TOKEN, clock: MIDWEEK_MORNING });
   const { page } = session;
-  await appReady(page);
+  await appReady(page, true);
   const chosen = await raiseDialog(page);
-  assert.ok(chosen, "today's coupons hold an unpredicted scheduled fixture with a price");
-  assert.ok(chosen.napCount < 5, 'the user has NAPs left this week');
+  expectTruthy(chosen, "today's coupons hold an unpredicted scheduled fixture with a price");
+  expect(chosen.napCount < 5, 'the user has NAPs left this week').toBeTruthy();
 
-  const dialog = byTestId(page, 'makePrediction.panel');
-  await dialog.waitFor();
+  const dialog = page.getByTestId('makePrediction.panel');
+  await expect(dialog).toBeVisible();
   await settledOnScreen(page, 'makePrediction.panel');
-  await page.getByText(chosen.runnerName.toUpperCase(), { exact: true }).waitFor();
-  assert.equal(await byTestId(page, 'makePrediction.points').innerText(), '1 pt  ');
+  await expect(page.getByText(chosen.runnerName.toUpperCase(), { exact: true })).toBeVisible();
+  expect(await page.getByTestId('makePrediction.points').innerText()).toBe('1 pt  ');
   await session.screenshot('prediction-dialog-opened');
 
-  await byTestId(page, 'makePrediction.nap').click();
-  assert.equal(await byTestId(page, 'makePrediction.points').innerText(), '3 pts');
-  await byTestId(page, 'makePrediction.plus').click();
-  assert.equal(await byTestId(page, 'makePrediction.points').innerText(), '4 pts');
-  assert.equal(await page.locator('[data-testid="makePrediction.nap.dot.lit"]').count(), chosen.napCount + 1);
-  await byTestId(page, 'makePrediction.comment').click();
+  await page.getByTestId('makePrediction.nap').click();
+  expect(await page.getByTestId('makePrediction.points').innerText()).toBe('3 pts');
+  await page.getByTestId('makePrediction.plus').click();
+  expect(await page.getByTestId('makePrediction.points').innerText()).toBe('4 pts');
+  expect(await page.getByTestId('makePrediction.nap.dot.lit').count()).toBe(chosen.napCount + 1);
+  await page.getByTestId('makePrediction.comment').click();
   await page.keyboard.type('Home side look sharp');
-  await page.getByText('SUBMIT NAP PREDICTION', { exact: true }).waitFor();
+  await expect(page.getByText('SUBMIT NAP PREDICTION', { exact: true })).toBeVisible();
   await session.screenshot('prediction-dialog-nap');
 
   // The dialog's own help: the page under it may show another one (the NAP-penalty card).
-  await dialog.locator('[data-testid="napExplanation.open"]').click();
-  await byTestId(page, 'napExplanation').waitFor();
+  await dialog.getByTestId('napExplanation.open').click();
+  await expect(page.getByTestId('napExplanation')).toBeVisible();
   await settledOnScreen(page, 'napExplanation');
-  await page.getByText('NAP PREDICTIONS', { exact: true }).waitFor();
+  await expect(page.getByText('NAP PREDICTIONS', { exact: true })).toBeVisible();
   await session.screenshot('prediction-dialog-nap-help');
-  await byTestId(page, 'napExplanation.backdrop').click({ position: { x: 10, y: 10 } });
-  await byTestId(page, 'napExplanation').waitFor({ state: 'detached' });
+  await page.getByTestId('napExplanation.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('napExplanation')).toHaveCount(0);
 
-  await byTestId(page, 'makePrediction.submit').click();
-  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('makePrediction.submit').click();
+  await expect(dialog).toHaveCount(0);
   const log = await backend.waitFor((entries) => predictionRequests(entries).length > 0);
   const [sent] = predictionRequests(log);
-  assert.ok(sent, 'the prediction was sent');
-  assert.deepEqual(sent.body, {
+  expectTruthy(sent, 'the prediction was sent');
+  expect(sent.body).toEqual({
     fixture_id: chosen.fixtureId,
     market_id: 1,
     runner_id: chosen.runnerId,
@@ -132,51 +103,55 @@ test('signed in, the make-prediction dialog sends a NAP with its comment and clo
     comment: 'Home side look sharp',
   });
   await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-  await byTestId(page, 'loader').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('loader')).toHaveCount(0);
   await session.screenshot('prediction-dialog-sent');
-  assert.deepEqual(appErrors(session), []);
+  expect(session.appErrors()).toEqual([]);
 });
 
-test('a BANKER cannot be sent without a comment of five characters', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN, clock: MIDWEEK_MORNING });
+test('a BANKER cannot be sent without a comment of five characters', async ({ openApp }) => {
+  session = await openApp({ storedToken: DEV_TOKEN, clock: MIDWEEK_MORNING });
   const { page } = session;
-  await appReady(page);
+  await appReady(page, true);
   const chosen = await raiseDialog(page);
-  assert.ok(chosen);
-  await byTestId(page, 'makePrediction.panel').waitFor();
+  expectTruthy(chosen);
+  await expect(page.getByTestId('makePrediction.panel')).toBeVisible();
   await settledOnScreen(page, 'makePrediction.panel');
-  assert.equal(await borderColour(page, 'makePrediction.comment'), 'rgb(216, 216, 216)');
+  expect(await borderColour(page, 'makePrediction.comment')).toBe('rgb(216, 216, 216)');
 
-  await byTestId(page, 'makePrediction.banker').click();
-  assert.equal(await byTestId(page, 'makePrediction.points').innerText(), '5 pts');
-  await byTestId(page, 'makePrediction.comment').fill('Sure');
-  assert.equal(await byTestId(page, 'makePrediction.submit').getAttribute('aria-disabled'), 'true');
-  assert.equal(await borderColour(page, 'makePrediction.comment'), 'rgb(208, 2, 27)');
+  await page.getByTestId('makePrediction.banker').click();
+  expect(await page.getByTestId('makePrediction.points').innerText()).toBe('5 pts');
+  await page.getByTestId('makePrediction.comment').fill('Sure');
+  expect(await page.getByTestId('makePrediction.submit').getAttribute('aria-disabled')).toBe('true');
+  expect(await borderColour(page, 'makePrediction.comment')).toBe('rgb(208, 2, 27)');
   await session.screenshot('prediction-dialog-banker-short-comment');
 
-  await byTestId(page, 'makePrediction.backdrop').click({ position: { x: 20, y: 20 } });
-  await byTestId(page, 'makePrediction.panel').waitFor({ state: 'detached' });
+  await page.getByTestId('makePrediction.backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('makePrediction.panel')).toHaveCount(0);
   const log = await backend.log();
-  assert.deepEqual(predictionRequests(log), []);
-  assert.deepEqual(appErrors(session), []);
+  expect(predictionRequests(log)).toEqual([]);
+  expect(session.appErrors()).toEqual([]);
 });
 
-test('a double tap on SUBMIT sends one prediction and leaves the tab bar alone', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN, clock: MIDWEEK_MORNING });
+test('a double tap on SUBMIT sends one prediction and leaves the tab bar alone', async ({ openApp }) => {
+  session = await openApp({ storedToken: DEV_TOKEN, clock: MIDWEEK_MORNING });
   const { page } = session;
-  await appReady(page);
+  await appReady(page, true);
   const tabBefore = await activeTab(page);
-  assert.equal(tabBefore, 'tabBar.TopPredictors');
+  expect(tabBefore).toBe('tabBar.TopPredictors');
   const chosen = await raiseDialog(page);
-  assert.ok(chosen);
-  await byTestId(page, 'makePrediction.panel').waitFor();
+  expectTruthy(chosen);
+  await expect(page.getByTestId('makePrediction.panel')).toBeVisible();
   await settledOnScreen(page, 'makePrediction.panel');
 
   // The submit button lies over the tab bar: both taps land on the same spot, as a finger's would.
-  const submit = await byTestId(page, 'makePrediction.submit').boundingBox();
-  assert.ok(submit);
-  const tab = await byTestId(page, 'tabBar.PrivateLeaguesTab').boundingBox();
-  assert.ok(tab && tab.y < submit.y + submit.height && submit.y < tab.y + tab.height, 'SUBMIT lies over the tab bar');
+  const submit = await page.getByTestId('makePrediction.submit').boundingBox();
+  expectTruthy(submit);
+  const tab = await page.getByTestId('tabBar.PrivateLeaguesTab').boundingBox();
+  expectTruthy(
+    tab && tab.y < submit.y + submit.height && submit.y < tab.y + tab.height,
+    'SUBMIT lies over the tab bar',
+  );
+  expectTruthy(tab);
   const x = tab.x + tab.width / 2;
   const y = Math.max(submit.y, tab.y) + 5;
   await page.mouse.click(x, y);
@@ -185,9 +160,9 @@ test('a double tap on SUBMIT sends one prediction and leaves the tab bar alone',
   await backend.waitFor((entries) => predictionRequests(entries).length > 0);
   await loaderGone(page);
   const sent = predictionRequests(await backend.log());
-  assert.equal(sent.length, 1, 'one prediction was sent');
-  assert.equal((sent[0].body as { runner_id?: number }).runner_id, chosen.runnerId);
-  assert.equal(await activeTab(page), tabBefore, 'the second tap did not switch tabs');
+  expect(sent.length, 'one prediction was sent').toBe(1);
+  expect((sent[0].body as { runner_id?: number }).runner_id).toBe(chosen.runnerId);
+  expect(await activeTab(page), 'the second tap did not switch tabs').toBe(tabBefore);
   await session.screenshot('prediction-dialog-double-tap');
-  assert.deepEqual(appErrors(session), []);
+  expect(session.appErrors()).toEqual([]);
 });

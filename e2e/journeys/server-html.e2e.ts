@@ -1,12 +1,8 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { AccountPages } from '../pages/accountPages';
-import { backend, DEV_TOKEN, journeySessions, ORIGIN, type AppSession, type LoggedRequest } from '../support/app';
-
-const sessions = journeySessions();
+import { backend, DEV_TOKEN, ORIGIN, type LoggedRequest } from '../support/app';
+import { expect, test, type AppSession, type OpenApp } from '../support/fixtures';
 
 const nested = (open: string, close: string, count: number, inner: string) =>
   open.repeat(count) + inner + close.repeat(count);
@@ -41,35 +37,35 @@ for (const [name, terms, marker] of [
   ['20,000 nested <b>s', nested('<b>', '</b>', 20000, 'Bold terms'), 'Bold terms'],
   ['5,000 nested lists', '<ul><li>Listed terms'.repeat(5000), 'Listed terms'],
 ] as const) {
-  test(`terms of use of ${name} open as their text, and the app stays up`, async () => {
+  test(`terms of use of ${name} open as their text, and the app stays up`, async ({ openApp }) => {
     await termsAre(terms);
-    const session = await sessions.open({ storedToken: DEV_TOKEN });
+    const session = await openApp({ storedToken: DEV_TOKEN });
     const { page } = session;
     const account = new AccountPages(page);
-    await page.locator('[data-testid="tabBar.MyAccountTab"]').waitFor();
+    await expect(page.getByTestId('tabBar.MyAccountTab')).toBeVisible();
     await backend.waitFor(startupDone);
     await page.waitForFunction('window.__korvalo.appStore.termsAndCondition.length > 10000');
 
     await account.openMyAccount();
     await account.openProfileMenu();
     await account.openMenuRow('Terms of Use', 'PageWithText');
-    await account.visibleTestId('pageWithText.scroll').getByText(marker).first().waitFor();
-    assert.equal(await page.locator('[data-testid="errorBoundary"]').count(), 0);
-    assert.ok((await domDepth(page)) < 200, 'the page nests a bounded number of elements');
+    await expect(account.visibleTestId('pageWithText.scroll').getByText(marker).first()).toBeVisible();
+    expect(await page.getByTestId('errorBoundary').count()).toBe(0);
+    expect((await domDepth(page)) < 200, 'the page nests a bounded number of elements').toBeTruthy();
     await session.screenshot(`server-html-${name.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}`);
 
     await account.back('Profile');
-    assert.deepEqual(
-      session.consoleErrors.filter((text) => !text.includes('ERR_NAME_NOT_RESOLVED')),
-      [],
-    );
+    expect(session.appErrors()).toEqual([]);
   });
 }
 
 /** Signed in with `terms` as the terms of use, opened from the profile menu. */
-async function openedTerms(terms: string): Promise<{ session: AppSession; page: Page; account: AccountPages }> {
+async function openedTerms(
+  openApp: OpenApp,
+  terms: string,
+): Promise<{ session: AppSession; page: Page; account: AccountPages }> {
   await termsAre(terms);
-  const session = await sessions.open({ storedToken: DEV_TOKEN });
+  const session = await openApp({ storedToken: DEV_TOKEN });
   const { page } = session;
   const account = new AccountPages(page);
   await backend.waitFor(startupDone);
@@ -98,20 +94,17 @@ for (const [name, terms, last] of [
     'End of terms',
   ],
 ] as const) {
-  test(`terms of use of ${name} draw to their end within the element budget`, async () => {
-    const { session, page, account } = await openedTerms(terms);
+  test(`terms of use of ${name} draw to their end within the element budget`, async ({ openApp }) => {
+    const { session, page, account } = await openedTerms(openApp, terms);
     // One long text ends the terms: its end is drawn.
     await page.waitForFunction(
       `[...document.querySelectorAll('[data-testid="pageWithText.scroll"]')].some(
         (node) => node.textContent.trimEnd().endsWith(${JSON.stringify(last)}))`,
     );
     const drawn = await termsElements(account);
-    assert.ok(drawn <= BUDGET_WORTH, `the terms draw ${drawn} elements`);
-    assert.equal(await page.locator('[data-testid="errorBoundary"]').count(), 0);
+    expect(drawn <= BUDGET_WORTH, `the terms draw ${drawn} elements`).toBeTruthy();
+    expect(await page.getByTestId('errorBoundary').count()).toBe(0);
     await session.screenshot(`server-html-flat-${name.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}`);
-    assert.deepEqual(
-      session.consoleErrors.filter((text) => !text.includes('ERR_NAME_NOT_RESOLVED')),
-      [],
-    );
+    expect(session.appErrors()).toEqual([]);
   });
 }

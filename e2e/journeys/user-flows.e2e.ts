@@ -1,8 +1,3 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
-
 import { AccountPages } from '../pages/accountPages';
 import { CalendarPredictPage } from '../pages/calendarPredictPage';
 import { assertWeekShown, PredictorPage } from '../pages/predictorPage';
@@ -21,17 +16,13 @@ import {
   browserToday,
   DEV_TOKEN,
   settledOnScreen,
-  type AppSession,
   type LoggedRequest,
-  journeySessions,
   MIDWEEK_MORNING,
   stillOnScreen,
 } from '../support/app';
+import { type AppSession, expect, expectTruthy, test } from '../support/fixtures';
 
-const sessions = journeySessions();
 let session: AppSession | null = null;
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** A predictor whom the signed-in user follows, with picks in the seeded weeks. */
 const ELLA = 5;
@@ -41,17 +32,16 @@ const ELLA_NAME = 'Ella Quinn';
  * Console errors of the app itself: the seeded crests and avatars live on made-up hosts, and
  * pictures asked for while offline cannot load either.
  */
-const appErrors = (current: AppSession) =>
-  current.consoleErrors.filter((text) => !text.startsWith('Failed to load resource: net::'));
-
 const requestsTo = (log: LoggedRequest[], method: string, path: string) =>
   log.filter((request) => request.method === method && request.path === path);
 
 const initCount = async () => requestsTo(await backend.log(), 'GET', '/init').length;
 
-test('signed out, a runner asks to sign in; after signing up, a NAP made there shows in My Account', async () => {
+test('signed out, a runner asks to sign in; after signing up, a NAP made there shows in My Account', async ({
+  openApp,
+}) => {
   // Tomorrow lies in the same week, whose NAPs My Account shows.
-  session = await sessions.open({ clock: MIDWEEK_MORNING });
+  session = await openApp({ clock: MIDWEEK_MORNING });
   const { page } = session;
   await appReady(page, false);
   const predict = new CalendarPredictPage(page);
@@ -59,51 +49,51 @@ test('signed out, a runner asks to sign in; after signing up, a NAP made there s
   const tomorrow = addDays(await browserToday(page), 1);
   await predict.chooseDay(tomorrow);
   const chosen = await findOpenRunner(page, await predictedBySeededUser(tomorrow));
-  assert.ok(chosen, "tomorrow's coupons hold a scheduled fixture with a price");
+  expectTruthy(chosen, "tomorrow's coupons hold a scheduled fixture with a price");
 
   // Signed out, the market card offers its buttons, but a tap asks to sign in.
   await predict.fixture(chosen.fixtureId).click();
-  await byTestId(page, 'predictDetails').waitFor();
-  const runner = byTestId(page, `marketCard.1.runner.${chosen.runnerId}`);
+  await expect(page.getByTestId('predictDetails')).toBeVisible();
+  const runner = page.getByTestId(`marketCard.1.runner.${chosen.runnerId}`);
   await runner.click();
-  await byTestId(page, 'loginPrompt').waitFor();
+  await expect(page.getByTestId('loginPrompt')).toBeVisible();
   await settledOnScreen(page, 'loginPrompt');
-  assert.equal(await byTestId(page, 'makePrediction.panel').count(), 0);
+  expect(await page.getByTestId('makePrediction.panel').count()).toBe(0);
   await session.screenshot('user-flows-login-prompt');
 
-  await byTestId(page, 'loginPrompt.login').click();
-  await byTestId(page, 'login.page').waitFor();
-  await byTestId(page, 'login.google').click();
+  await page.getByTestId('loginPrompt.login').click();
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  await page.getByTestId('login.google').click();
   await backend.waitFor((log) => requestsTo(log, 'POST', '/signup').length === 1);
 
   // After the sign-up the app shows the leaderboards, the My Account button among the tabs.
-  await byTestId(page, 'tabBar.MyAccountTab').waitFor();
-  await byTestId(page, 'login.page').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('tabBar.MyAccountTab')).toBeVisible();
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
   await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
   await page.waitForFunction('window.__korvalo.appStore.myAccountStore.weeks.length > 0');
   await loaderGone(page);
   await session.screenshot('user-flows-signed-up');
 
   // The Predict tab still shows the fixture, now for the signed-in user.
-  await byTestId(page, 'tabBar.Predict').click();
+  await page.getByTestId('tabBar.Predict').click();
   await waitForPath(page, ['MainStack', 'MainTabs', 'Predict', 'PredictDetails']);
   await runner.click();
-  const panel = byTestId(page, 'makePrediction.panel');
-  await panel.waitFor();
+  const panel = page.getByTestId('makePrediction.panel');
+  await expect(panel).toBeVisible();
   await settledOnScreen(page, 'makePrediction.panel');
-  assert.equal(await byTestId(page, 'makePrediction.runner').innerText(), chosen.runnerName.toUpperCase());
-  await byTestId(page, 'makePrediction.nap').click();
-  assert.equal(await byTestId(page, 'makePrediction.points').innerText(), '3 pts');
-  await page.getByText('SUBMIT NAP PREDICTION', { exact: true }).waitFor();
-  await byTestId(page, 'makePrediction.submit').click();
-  await panel.waitFor({ state: 'detached' });
+  expect(await page.getByTestId('makePrediction.runner').innerText()).toBe(chosen.runnerName.toUpperCase());
+  await page.getByTestId('makePrediction.nap').click();
+  expect(await page.getByTestId('makePrediction.points').innerText()).toBe('3 pts');
+  await expect(page.getByText('SUBMIT NAP PREDICTION', { exact: true })).toBeVisible();
+  await page.getByTestId('makePrediction.submit').click();
+  await expect(panel).toHaveCount(0);
   const sent = requestsTo(
     await backend.waitFor((log) => requestsTo(log, 'POST', '/prediction').length > 0),
     'POST',
     '/prediction',
   );
-  assert.equal(sent.length, 1);
-  assert.deepEqual(sent[0].body, {
+  expect(sent.length).toBe(1);
+  expect(sent[0].body).toEqual({
     fixture_id: chosen.fixtureId,
     market_id: 1,
     runner_id: chosen.runnerId,
@@ -112,17 +102,17 @@ test('signed out, a runner asks to sign in; after signing up, a NAP made there s
     points: 3,
     comment: '',
   });
-  assert.equal(sent[0].headers.authorization?.startsWith('Bearer korvalo-signup-token-'), true);
-  await byTestId(page, 'marketCard.1').getByText('My NAP prediction', { exact: true }).waitFor();
+  expect(sent[0].headers.authorization?.startsWith('Bearer korvalo-signup-token-')).toBe(true);
+  await expect(page.getByTestId('marketCard.1').getByText('My NAP prediction', { exact: true })).toBeVisible();
   await loaderGone(page);
   await stillOnScreen(page);
   await session.screenshot('user-flows-nap-made');
 
   // Back on the day's coupons the fixture carries the NAP mark.
-  await byTestId(page, 'predictDetails.back').click();
+  await page.getByTestId('predictDetails.back').click();
   await waitForPath(page, ['MainStack', 'MainTabs', 'Predict', 'CalendarPredict']);
   const row = predict.fixture(chosen.fixtureId);
-  await row.locator('[data-testid="matchStatus.nap"]').waitFor();
+  await expect(row.getByTestId('matchStatus.nap')).toBeVisible();
   await row.scrollIntoViewIfNeeded();
   await session.screenshot('user-flows-day-with-nap');
 
@@ -132,7 +122,7 @@ test('signed out, a runner asks to sign in; after signing up, a NAP made there s
   const weekIndex = await page.evaluate<number>(
     `window.__korvalo.appStore.myAccountStore.weeks.findIndex((w) => w.start_date <= ${JSON.stringify(chosen.date)} && ${JSON.stringify(chosen.date)} <= w.end_date)`,
   );
-  assert.ok(weekIndex >= 0, "the fixture's day lies in one of the user's weeks");
+  expect(weekIndex >= 0, "the fixture's day lies in one of the user's weeks").toBeTruthy();
   const selected = await page.evaluate<number>('window.__korvalo.appStore.myAccountStore.selectedDateIndex');
   if (selected !== weekIndex) {
     await account.visibleTestId(`weekCard.${weekIndex}`).click();
@@ -140,33 +130,32 @@ test('signed out, a runner asks to sign in; after signing up, a NAP made there s
     await loaderGone(page);
   }
   const card = account.visibleTestId(`predictorFixture.${chosen.fixtureId}`);
-  await card.waitFor();
+  await expect(card).toBeVisible();
   await card.scrollIntoViewIfNeeded();
-  const bet = card.locator('[data-testid="predictorFixture.bet.0"]');
-  assert.equal(await bet.locator('[data-testid="bet.nap"]').count(), 1);
-  assert.match(await bet.innerText(), new RegExp(chosen.runnerName));
+  const bet = card.getByTestId('predictorFixture.bet.0');
+  expect(await bet.getByTestId('bet.nap').count()).toBe(1);
+  expect(await bet.innerText()).toMatch(new RegExp(chosen.runnerName));
   await stillOnScreen(page);
   await session.screenshot('user-flows-my-account-nap');
-  assert.deepEqual(appErrors(session), []);
+  expect(session.appErrors('network failures')).toEqual([]);
 });
 
-test("a board row opens the predictor's page, one of their fixtures, and back again", async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+test("a board row opens the predictor's page, one of their fixtures, and back again", async ({ signedIn }) => {
+  session = signedIn;
   const { page } = session;
-  await appReady(page, true);
   const top = new TopPredictorsPage(page);
   await top.waitForRows('naps');
   await top.byTestId('userList.tab.following', 'naps').click();
   const row = top.byTestId(`userList.row.${ELLA}`, 'naps');
-  await row.waitFor();
+  await expect(row).toBeVisible();
   await row.click();
 
   const predictor = new PredictorPage(page);
   await predictor.waitForPage();
   await predictor.loaderGone();
-  assert.ok(await page.locator('[data-testid="predictorDetails"]').getByText(ELLA_NAME, { exact: true }).isVisible());
+  expect(await page.getByTestId('predictorDetails').getByText(ELLA_NAME, { exact: true }).isVisible()).toBeTruthy();
   const fixtures = await predictor.fixtureIds();
-  assert.ok(fixtures.length > 1, `fixtures of the week: ${fixtures.length}`);
+  expect(fixtures.length > 1, `fixtures of the week: ${fixtures.length}`).toBeTruthy();
   const week = await predictor.weekFixtureIds();
   await assertWeekShown(predictor, week);
   const settledId = await page.evaluate<number | null>(
@@ -177,7 +166,7 @@ test("a board row opens the predictor's page, one of their fixtures, and back ag
     `(() => { const f = window.__korvalo.appStore.predictorsStore.selectedPredictorWeekFixture
       .find((x) => x.status === 'scheduled'); return f ? f.id : null; })()`,
   );
-  assert.ok(settledId !== null, 'the week holds a finished fixture');
+  expect(settledId !== null, 'the week holds a finished fixture').toBeTruthy();
   await session.screenshot('user-flows-predictor');
 
   // A finished fixture: the predictor's bets in the table.
@@ -185,8 +174,8 @@ test("a board row opens the predictor's page, one of their fixtures, and back ag
   await top.waitForScreen('SubscriptionPrediction');
   await backend.waitFor((log) => requestsTo(log, 'GET', `/fixture/${settledId}/user/${ELLA}`).length === 1);
   const table = page.locator('[data-testid="predictions"]:visible');
-  await table.waitFor();
-  assert.ok((await table.locator('[data-testid^="predictions.bet."][data-testid$=".stake"]').count()) > 0);
+  await expect(table).toBeVisible();
+  expect((await table.locator('[data-testid^="predictions.bet."][data-testid$=".stake"]').count()) > 0).toBeTruthy();
   await loaderGone(page);
   await session.screenshot('user-flows-predictor-fixture-settled');
 
@@ -200,7 +189,7 @@ test("a board row opens the predictor's page, one of their fixtures, and back ag
     await opened.scrollIntoViewIfNeeded();
     await opened.click();
     await top.waitForScreen('SubscriptionPrediction');
-    await page.locator('[data-testid="marketCard.1"]:visible').waitFor();
+    await expect(page.locator('[data-testid="marketCard.1"]:visible')).toBeVisible();
     await loaderGone(page);
     await stillOnScreen(page);
     await session.screenshot('user-flows-predictor-fixture-open');
@@ -210,13 +199,12 @@ test("a board row opens the predictor's page, one of their fixtures, and back ag
 
   await page.locator('[data-testid="navHeader.back"]:visible').last().click();
   await waitForPath(page, ['MainStack', 'MainTabs', 'TopPredictors', 'Naps']);
-  assert.deepEqual(appErrors(session), []);
+  expect(session.appErrors('network failures')).toEqual([]);
 });
 
-test('every action of a tapped notification reloads the data once and opens its screen', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+test('every action of a tapped notification reloads the data once and opens its screen', async ({ signedIn }) => {
+  session = signedIn;
   const { page } = session;
-  await appReady(page, true);
   await page.waitForFunction('!!window.__korvalo.deliverNotification');
 
   // A finished fixture with the user's own pick on it.
@@ -273,18 +261,18 @@ test('every action of a tapped notification reloads the data once and opens its 
   ];
   for (const { name, data, path, shows } of cases) {
     const before = await initCount();
-    assert.equal(await page.evaluate<boolean>(`window.__korvalo.deliverNotification(${JSON.stringify(data)})`), true);
+    expect(await page.evaluate<boolean>(`window.__korvalo.deliverNotification(${JSON.stringify(data)})`)).toBe(true);
     await waitForPath(page, path);
-    await page.locator(`[data-testid="${shows}"]:visible`).first().waitFor();
+    await expect(page.locator(`[data-testid="${shows}"]:visible`).first()).toBeVisible();
     await loaderGone(page);
-    assert.equal((await initCount()) - before, 1, `${name}: one reload of the data`);
+    expect((await initCount()) - before, `${name}: one reload of the data`).toBe(1);
     const stacked = await page.evaluate<number>(
       `window.__korvalo.appStore.rootNavigator.getRootState().routes[0].state.routes.filter((r) => r.name === 'SubscriptionPrediction').length`,
     );
-    assert.ok(stacked <= 1, `${name}: at most one fixture screen`);
+    expect(stacked <= 1, `${name}: at most one fixture screen`).toBeTruthy();
     await stillOnScreen(page);
     await session.screenshot(`user-flows-push-${name}`);
-    assert.deepEqual(appErrors(session), [], name);
+    expect(session.appErrors('network failures'), name).toEqual([]);
   }
 
   // A fixture notification that lacks its week opens nothing and leaves the loader hidden.
@@ -296,8 +284,10 @@ test('every action of a tapped notification reloads the data once and opens its 
   await waitForPath(page, tabs('TopPredictors', 'Naps'));
 });
 
-test('going offline on a predictor page shows the notice, and coming back reloads once and keeps the page', async () => {
-  session = await sessions.open({ storedToken: DEV_TOKEN });
+test('going offline on a predictor page shows the notice, and coming back reloads once and keeps the page', async ({
+  openApp,
+}) => {
+  session = await openApp({ storedToken: DEV_TOKEN });
   const { page, context } = session;
   await appReady(page, true);
   const top = new TopPredictorsPage(page);
@@ -312,35 +302,35 @@ test('going offline on a predictor page shows the notice, and coming back reload
   const before = await initCount();
 
   await context.setOffline(true);
-  const notice = byTestId(page, 'offline.notice');
-  await notice.waitFor();
+  const notice = page.getByTestId('offline.notice');
+  await expect(notice).toBeVisible();
   await settledOnScreen(page, 'offline');
-  assert.equal(await notice.innerText(), 'Your internet connection is offside!');
+  expect(await notice.innerText()).toBe('Your internet connection is offside!');
   // The notice's logo was at hand before the connection went.
   const logoShown = await page.evaluate<boolean>(
     `[...document.querySelectorAll('[data-testid="offline"] img')].some((img) => img.complete && img.naturalWidth > 0)`,
   );
-  assert.equal(logoShown, true);
+  expect(logoShown).toBe(true);
   // A refresh started offline reports nothing that shows.
   await page.evaluate('window.__korvalo.appStore.setToastText("should not show")');
-  assert.equal(await byTestId(page, 'toast.text').count(), 0);
+  expect(await page.getByTestId('toast.text').count()).toBe(0);
   await session.screenshot('user-flows-offline');
 
   await context.setOffline(false);
-  await notice.waitFor({ state: 'detached' });
+  await expect(notice).toHaveCount(0);
   await backend.waitFor((log) => requestsTo(log, 'GET', '/init').length > before);
   await loaderGone(page);
   await stillOnScreen(page);
-  assert.equal((await initCount()) - before, 1);
-  assert.equal(await top.currentRoute(), 'PredictorDetails');
-  assert.ok(await page.locator('[data-testid="predictorDetails"]').getByText(ELLA_NAME, { exact: true }).isVisible());
+  expect((await initCount()) - before).toBe(1);
+  expect(await top.currentRoute()).toBe('PredictorDetails');
+  expect(await page.getByTestId('predictorDetails').getByText(ELLA_NAME, { exact: true }).isVisible()).toBeTruthy();
   await assertWeekShown(predictor, week);
-  assert.equal(await byTestId(page, 'toast.text').count(), 0);
+  expect(await page.getByTestId('toast.text').count()).toBe(0);
   await session.screenshot('user-flows-back-online');
 
   // The page works on: a tap on a fixture opens it.
   await predictor.byTestId(`predictorFixture.${week[0]}`).click();
   await top.waitForScreen('SubscriptionPrediction');
   await loaderGone(page);
-  assert.deepEqual(appErrors(session), []);
+  expect(session.appErrors('network failures')).toEqual([]);
 });

@@ -3,11 +3,10 @@
  */
 import { deflateSync } from 'node:zlib';
 
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { stillOnScreen } from '../support/app';
-
-const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
+import { loaderGone } from '../support/flows';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -58,7 +57,7 @@ export class AccountPages {
   constructor(private readonly page: Page) {}
 
   testId(id: string): Locator {
-    return byTestId(this.page, id);
+    return this.page.getByTestId(id);
   }
 
   async waitForScreen(name: string): Promise<void> {
@@ -66,37 +65,36 @@ export class AccountPages {
   }
 
   async loaderGone(): Promise<void> {
-    await this.page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-    await byTestId(this.page, 'loader').waitFor({ state: 'detached' });
+    await loaderGone(this.page);
   }
 
   /** Opens the My Account tab and waits for the own page with its header. */
   async openMyAccount(): Promise<void> {
-    await byTestId(this.page, 'tabBar.MyAccountTab').click();
+    await this.page.getByTestId('tabBar.MyAccountTab').click();
     await this.waitForScreen('MyAccount');
-    await byTestId(this.page, 'profileHeader').waitFor();
+    await expect(this.page.getByTestId('profileHeader')).toBeVisible();
     await this.loaderGone();
   }
 
   /** Taps the profile picture and chooses an option of the photo sheet. */
   async choosePhotoOption(option: 'Camera' | 'Gallery' | 'Cancel'): Promise<void> {
-    await byTestId(this.page, 'profileHeader.photo').click();
+    await this.page.getByTestId('profileHeader.photo').click();
     const button = this.page.getByRole('button', { name: option, exact: true });
-    await button.waitFor();
+    await expect(button).toBeVisible();
     // The sheet takes no presses while it slides in.
     await stillOnScreen(this.page);
     await button.click();
-    await button.waitFor({ state: 'detached' });
+    await expect(button).toHaveCount(0);
   }
 
   async openProfileMenu(): Promise<void> {
-    await byTestId(this.page, 'profileHeader.more').click();
+    await this.page.getByTestId('profileHeader.more').click();
     await this.waitForScreen('Profile');
-    await byTestId(this.page, 'menu.Sign out').waitFor();
+    await expect(this.page.getByTestId('menu.Sign out')).toBeVisible();
   }
 
   async openMenuRow(title: string, screen: string): Promise<void> {
-    await byTestId(this.page, `menu.${title}`).click();
+    await this.page.getByTestId(`menu.${title}`).click();
     await this.waitForScreen(screen);
   }
 

@@ -1,10 +1,8 @@
 /** The Belter list of the web build, opened as a "belter" notification opens it. */
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
 import { backend, type LoggedRequest } from '../support/app';
-import { loaderGone } from '../support/flows';
-
-export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
+import { deliverNotification, loaderGone, waitForRoute } from '../support/flows';
 
 /** The pages of the list that the app has asked for, in order. */
 export const listPages = (log: LoggedRequest[]): number[] =>
@@ -16,13 +14,9 @@ export { loaderGone };
 export async function openBelterList(page: Page): Promise<void> {
   await backend.waitFor((log) => log.some((r) => r.path === '/profile') && listPages(log).length > 0);
   await page.waitForFunction('window.__korvalo.appStore.belterStore.belters.length > 0');
-  await page.waitForFunction(
-    '!!(window.__korvalo && window.__korvalo.deliverNotification && window.__korvalo.deliverNotification({ action: "belter" }))',
-    null,
-    { timeout: 10000 },
-  );
-  await page.waitForFunction('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "Belter"');
-  await byTestId(page, 'belter.screen').waitFor();
+  await deliverNotification(page, { action: 'belter' });
+  await waitForRoute(page, 'Belter');
+  await expect(page.getByTestId('belter.screen')).toBeVisible();
   await loaderGone(page);
 }
 

@@ -1,22 +1,21 @@
 /**
  * The Predict tab's day screen: the calendar strip over the chosen day's coupon cards.
  */
-import type { Locator, Page } from 'playwright-core';
-
-const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
+import { expect, type Locator, type Page } from '@playwright/test';
+import { loaderGone } from '../support/flows';
 
 export class CalendarPredictPage {
   constructor(private readonly page: Page) {}
 
   /** Opens the Predict tab and waits for the day screen. */
   async open(): Promise<void> {
-    await byTestId(this.page, 'tabBar.Predict').click();
+    await this.page.getByTestId('tabBar.Predict').click();
     await this.page.waitForFunction('window.__korvalo.appStore.utilsStore.currentScreen === "CalendarPredict"');
-    await byTestId(this.page, 'calendar.strip').waitFor();
+    await expect(this.page.getByTestId('calendar.strip')).toBeVisible();
   }
 
   day(date: string): Locator {
-    return byTestId(this.page, `calendar.day.${date}`);
+    return this.page.getByTestId(`calendar.day.${date}`);
   }
 
   /** Whether the strip highlights the day. */
@@ -40,36 +39,35 @@ export class CalendarPredictPage {
   }
 
   async loaderGone(): Promise<void> {
-    await this.page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-    await byTestId(this.page, 'loader').waitFor({ state: 'detached' });
+    await loaderGone(this.page);
   }
 
   /** The titles of the coupon cards on show, in order. */
   async cardTitles(): Promise<string[]> {
-    return this.page.locator('[data-testid="coupon.title"]').allInnerTexts();
+    return this.page.getByTestId('coupon.title').allInnerTexts();
   }
 
   /** The figures in the cards' rings once they have counted up. */
   async ringFigures(): Promise<string[]> {
     return this.page
-      .locator('[data-testid="statsRing.value"]')
+      .getByTestId('statsRing.value')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   }
 
   switchRank(): Locator {
-    return byTestId(this.page, 'coupon.switch.rank');
+    return this.page.getByTestId('coupon.switch.rank');
   }
 
   switchSeason(): Locator {
-    return byTestId(this.page, 'coupon.switch.season');
+    return this.page.getByTestId('coupon.switch.season');
   }
 
   fixture(id: number): Locator {
-    return byTestId(this.page, `predict.fixture.${id}`);
+    return this.page.getByTestId(`predict.fixture.${id}`);
   }
 
   todayButton(side: 'left' | 'right'): Locator {
-    return byTestId(this.page, `calendar.today.${side}`);
+    return this.page.getByTestId(`calendar.today.${side}`);
   }
 
   emptyText(): Locator {
@@ -78,7 +76,7 @@ export class CalendarPredictPage {
 
   /** Scrolls the strip by a number of day cells (negative: into the past) as a finger would. */
   async scrollStripBy(days: number, behavior: 'instant' | 'smooth' = 'instant'): Promise<void> {
-    const strip = byTestId(this.page, 'calendar.days');
+    const strip = this.page.getByTestId('calendar.days');
     await strip.evaluate(
       (node, [count, how]) => {
         const width = node.clientWidth / 7;
@@ -90,7 +88,7 @@ export class CalendarPredictPage {
 
   /** Scrolls the strip to its very first day at once. */
   async scrollStripToStart(): Promise<void> {
-    await byTestId(this.page, 'calendar.days').evaluate((node) => {
+    await this.page.getByTestId('calendar.days').evaluate((node) => {
       node.scrollTo({ left: 0, behavior: 'instant' as ScrollBehavior });
     });
   }
@@ -108,7 +106,7 @@ export class CalendarPredictPage {
 
   /** The strip's scroll offset counted in day cells. */
   async stripOffsetInDays(): Promise<number> {
-    return byTestId(this.page, 'calendar.days').evaluate((node) => node.scrollLeft / (node.clientWidth / 7));
+    return this.page.getByTestId('calendar.days').evaluate((node) => node.scrollLeft / (node.clientWidth / 7));
   }
 
   /** The horizontal centre of a day's cell on the screen. */

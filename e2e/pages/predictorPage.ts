@@ -2,15 +2,14 @@
  * A predictor's page of the web build (PredictorDetails): header, statistics panel, week strip and
  * the selected week's fixture cards.
  */
-import assert from 'node:assert/strict';
-
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { loaderGone } from '../support/flows';
 
 export class PredictorPage {
   constructor(readonly page: Page) {}
 
   byTestId(id: string): Locator {
-    return this.page.locator(`[data-testid="predictorDetails"] [data-testid="${id}"]`);
+    return this.page.getByTestId('predictorDetails').getByTestId(id);
   }
 
   /** The test ids inside the page that start with `prefix`, in document order. */
@@ -77,13 +76,12 @@ export class PredictorPage {
     await this.page.waitForFunction(
       '(window.__korvalo.appStore.rootNavigator.getCurrentRoute() || {}).name === "PredictorDetails"',
     );
-    await this.byTestId('predictorHeader').waitFor();
+    await expect(this.byTestId('predictorHeader')).toBeVisible();
   }
 
   /** Waits until the global loader is gone, so that a screenshot shows the page itself. */
   async loaderGone(): Promise<void> {
-    await this.page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-    await this.page.locator('[data-testid="loader"]').waitFor({ state: 'detached' });
+    await loaderGone(this.page);
   }
 
   /** The index of the selected week in the store. */
@@ -97,8 +95,8 @@ export class PredictorPage {
  * the list has drawn its first cards from the top, as many as it needs.
  */
 export async function assertWeekShown(predictor: PredictorPage, week: number[]): Promise<void> {
-  assert.deepEqual(await predictor.weekFixtureIds(), week);
+  expect(await predictor.weekFixtureIds()).toEqual(week);
   const drawn = await predictor.fixtureIds();
-  assert.ok(drawn.length > 0 || week.length === 0, `fixture cards drawn: ${drawn.length}`);
-  assert.deepEqual(drawn, week.slice(0, drawn.length));
+  expect(drawn.length > 0 || week.length === 0, `fixture cards drawn: ${drawn.length}`).toBeTruthy();
+  expect(drawn).toEqual(week.slice(0, drawn.length));
 }

@@ -1,10 +1,8 @@
 /** Page pieces of the private-league screens for the browser journeys. */
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
 import { backend } from '../support/app';
-import { loaderGone } from '../support/flows';
-
-export const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`);
+import { currentScreen, loaderGone, waitForScreen } from '../support/flows';
 
 /** The test ids on the page that start with `prefix`, in document order. */
 export async function testIdsStartingWith(page: Page, prefix: string): Promise<string[]> {
@@ -13,22 +11,14 @@ export async function testIdsStartingWith(page: Page, prefix: string): Promise<s
   return ids.filter((id): id is string => id !== null);
 }
 
-export async function currentScreen(page: Page): Promise<string> {
-  return page.evaluate<string>('window.__korvalo.appStore.utilsStore.currentScreen');
-}
-
-export async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(`window.__korvalo.appStore.utilsStore.currentScreen === ${JSON.stringify(name)}`);
-}
-
-export { loaderGone };
+export { currentScreen, loaderGone, waitForScreen };
 
 /** Signed in: the private-leagues tab, once the user's leagues have been asked for, with the loader gone. */
 export async function openLeaguesTab(page: Page): Promise<void> {
-  await byTestId(page, 'tabBar').waitFor();
+  await expect(page.getByTestId('tabBar')).toBeVisible();
   await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
   await backend.waitFor((log) => log.some((r) => r.method === 'GET' && r.path === '/private_league/all'));
-  await byTestId(page, 'tabBar.PrivateLeaguesTab').click();
+  await page.getByTestId('tabBar.PrivateLeaguesTab').click();
   await waitForScreen(page, 'MyLeagues');
   await loaderGone(page);
 }
@@ -53,7 +43,7 @@ export async function membersMarked(page: Page, mark: 'paid' | 'unpaid'): Promis
 
 /** A dialog has faded in fully: neither it nor any element around it is still translucent. */
 export async function dialogSettled(page: Page, testId: string): Promise<void> {
-  await byTestId(page, testId).waitFor();
+  await expect(page.getByTestId(testId)).toBeVisible();
   await page.waitForFunction(`(() => {
     let node = document.querySelector('[data-testid="${testId}"]');
     for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;

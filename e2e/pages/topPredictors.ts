@@ -2,7 +2,8 @@
  * The Top Predictors tab of the web build: its two top tabs ("naps", "season"), their board
  * buttons, the board lists and their rows, and the pot breakdown page.
  */
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { loaderGone } from '../support/flows';
 
 export type TopTab = 'naps' | 'season';
 
@@ -13,8 +14,7 @@ export class TopPredictorsPage {
   constructor(readonly page: Page) {}
 
   byTestId(id: string, within?: TopTab): Locator {
-    const inner = `[data-testid="${id}"]`;
-    return this.page.locator(within ? `[data-testid="${TAB_SCREEN[within]}"] ${inner}` : inner);
+    return within ? this.page.getByTestId(TAB_SCREEN[within]).getByTestId(id) : this.page.getByTestId(id);
   }
 
   /** The rows drawn on the board list of a top tab, as their row ids, top first. */
@@ -30,7 +30,9 @@ export class TopPredictorsPage {
   }
 
   async waitForRows(tab: TopTab): Promise<void> {
-    await this.page.locator(`[data-testid="${TAB_SCREEN[tab]}"] [data-testid^="userList.row."]`).first().waitFor();
+    await expect(
+      this.page.locator(`[data-testid="${TAB_SCREEN[tab]}"] [data-testid^="userList.row."]`).first(),
+    ).toBeVisible();
   }
 
   /** Waits until the tab's list holds more rows than `count`, and returns them. */
@@ -62,8 +64,7 @@ export class TopPredictorsPage {
 
   /** Waits until the global loader is gone, so that a screenshot shows the screen itself. */
   async loaderGone(): Promise<void> {
-    await this.page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-    await this.byTestId('loader').waitFor({ state: 'detached' });
+    await loaderGone(this.page);
   }
 
   /** The length of a list held by the predictors store, such as "seasonTopStore.seasonPredictors". */

@@ -1,22 +1,19 @@
 /**
- * Shared pieces of the browser journeys: a Chromium page on the test build, the stand-in
- * backend's controls, console-error capture and screenshots into e2e/artifacts/.
+ * Shared pieces of the browser journeys: the stand-in backend's controls and waits for the page
+ * to stand still. The sessions themselves are fixtures (fixtures.ts).
  */
-import path from 'node:path';
-import { afterEach, beforeEach } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { ORIGIN } from './webTestBuild.cjs';
 
-import { CHROMIUM_ARGS } from './webTestBuild.mjs';
+export { ORIGIN };
 
-export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8091';
 export const DEV_TOKEN = 'korvalo-dev-token';
 /**
  * A Tuesday morning in London, for journeys that pin both clocks: every fixture of the day from
  * midday on and of the next day, in the same week, still takes predictions.
  */
 export const MIDWEEK_MORNING = '2027-01-05T10:00:00Z';
-const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 
 export interface LoggedRequest {
   method: string;
@@ -52,95 +49,6 @@ export const backend = {
     }
   },
 };
-
-export interface AppSession {
-  browser: Browser;
-  context: BrowserContext;
-  page: Page;
-  consoleErrors: string[];
-  screenshot(name: string): Promise<void>;
-  close(): Promise<void>;
-}
-
-export interface OpenOptions {
-  /** A token stored before the app starts, as the app persists it. */
-  storedToken?: string;
-  /** Raw text stored under "AppStore" before the app starts. */
-  storedEntry?: string;
-  /** The path to open (default "/"). */
-  path?: string;
-  /**
-   * A moment ("2027-01-06T10:00:00Z") that both the stand-in's clock and the page's clock start
-   * at, running on from there, for a journey that needs a day and an hour of its own.
-   */
-  clock?: string;
-}
-
-/** Opens the test build in a fresh browser profile. */
-export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });
-  const entry =
-    options.storedEntry ??
-    (options.storedToken !== undefined ? JSON.stringify({ authToken: options.storedToken }) : null);
-  if (entry !== null) {
-    await context.addInitScript((value: string) => {
-      if (!sessionStorage.getItem('__seeded')) {
-        localStorage.setItem('AppStore', value);
-        sessionStorage.setItem('__seeded', '1');
-      }
-    }, entry);
-  }
-  const page = await context.newPage();
-  if (options.clock !== undefined) {
-    await backend.control({ clock: options.clock });
-    await page.clock.install({ time: options.clock });
-  }
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await page.goto(`${ORIGIN}${options.path ?? '/'}`);
-  return {
-    browser,
-    context,
-    page,
-    consoleErrors,
-    async screenshot(name: string) {
-      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-    },
-    async close() {
-      await browser.close();
-    },
-  };
-}
-
-/**
- * The usual hooks of a journey file: the stand-in backend reset before each journey and the
- * journey's browser closed after it. `open` opens the app for the running journey.
- */
-export function journeySessions(): { open(options?: OpenOptions): Promise<AppSession> } {
-  let session: AppSession | null = null;
-  beforeEach(async () => {
-    await backend.reset();
-  });
-  afterEach(async () => {
-    await session?.close();
-    session = null;
-  });
-  return {
-    async open(options?: OpenOptions) {
-      session = await openApp(options);
-      return session;
-    },
-  };
-}
 
 /** Today's date in the browser's zone, "YYYY-MM-DD". */
 export async function browserToday(page: Page): Promise<string> {

@@ -1,14 +1,10 @@
 /**
  * Steps that several journeys share: where the app stands in its navigators, the start-up being
- * done, and a fixture of the day that the signed-in user can still predict.
+ * done, a notification delivered, and a fixture of the day that the signed-in user can still predict.
  */
-import assert from 'node:assert/strict';
-
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
 import { DEV_TOKEN, ORIGIN } from './app';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 export function addDays(day: string, offset: number): string {
   const date = new Date(`${day}T12:00:00Z`);
@@ -25,30 +21,58 @@ export const routePath = (page: Page): Promise<string[]> => page.evaluate<string
 
 /** Waits until the app stands at `path`; fails naming where it stands instead. */
 export async function waitForPath(page: Page, path: string[]): Promise<void> {
-  const wanted = JSON.stringify(path.join('>'));
-  const reached = await page
-    .waitForFunction(`${ROUTE_PATH}.join('>') === ${wanted}`, undefined, { timeout: 10000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!reached) assert.deepEqual(await routePath(page), path);
+  await expect.poll(() => routePath(page), { timeout: 10000 }).toEqual(path);
+}
+
+/** The name of the route on top, as the navigation container reports it ("" before it has one). */
+export const currentRoute = (page: Page): Promise<string> =>
+  page.evaluate<string>('(window.__korvalo.appStore.rootNavigator.getCurrentRoute() || {}).name || ""');
+
+/** The screen the app reports as the one on show. */
+export const currentScreen = (page: Page): Promise<string> =>
+  page.evaluate<string>('window.__korvalo.appStore.utilsStore.currentScreen');
+
+/** Waits until the route on top is `name`. */
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => currentRoute(page)).toBe(name);
+}
+
+/** Waits until the app reports `name` as the screen on show. */
+export async function waitForScreen(page: Page, name: string): Promise<void> {
+  await expect.poll(() => currentScreen(page)).toBe(name);
 }
 
 /** The loader has gone, so that a screenshot shows the page itself. */
 export async function loaderGone(page: Page): Promise<void> {
   await page.waitForFunction('window.__korvalo.appStore.isLoaderVisible === false');
-  await byTestId(page, 'loader').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
-/** The tabs are drawn, the hooks are in place, the start-up loads are done and the loader is gone. */
+/**
+ * The tabs are drawn, the hooks are in place, the start-up loads are done (signed in: the user's
+ * record and weeks too) and the loader is gone.
+ */
 export async function appReady(page: Page, signedIn: boolean): Promise<void> {
-  await byTestId(page, 'tabBar').waitFor();
+  await expect(page.getByTestId('tabBar')).toBeVisible();
   await page.waitForFunction('!!(window.__korvalo && window.__korvalo.appStore)');
   await page.waitForFunction(
     `(() => { const s = window.__korvalo.appStore;
       return s.markets.length > 0 && s.predictStore.coupons.length > 0
-        && ${signedIn ? 's.myAccountStore.weeks.length > 0' : 'true'}; })()`,
+        && ${signedIn ? 's.myAccountStore.weeks.length > 0 && s.myAccountStore.predictorProfile !== null' : 'true'}; })()`,
   );
   await loaderGone(page);
+}
+
+/**
+ * Delivers `data` as a notification the user opened, as soon as the app listens for them (the
+ * hook answers false until then).
+ */
+export async function deliverNotification(page: Page, data: Record<string, string>): Promise<void> {
+  await page.waitForFunction(
+    `!!(window.__korvalo && window.__korvalo.deliverNotification && window.__korvalo.deliverNotification(${JSON.stringify(data)}))`,
+    null,
+    { timeout: 10000 },
+  );
 }
 
 export interface OpenRunner {
