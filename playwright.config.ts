@@ -7,12 +7,13 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, ensureChromium, ORIGIN, ROOT } from './e2e/support/webTestBuild.cjs';
+import { CHROMIUM_ARGS, ensureChromium, ORIGIN, PORT, ROOT } from './e2e/support/webTestBuild.cjs';
 
 export default defineConfig({
   testDir: 'e2e/journeys',
   testMatch: '*.e2e.ts',
-  outputDir: path.join(ROOT, 'e2e/artifacts/test-results'),
+  // One folder per port: the runner empties it as it starts, and the date sweep runs several at once.
+  outputDir: path.join(ROOT, `e2e/artifacts/test-results-${PORT}`),
   workers: 1,
   fullyParallel: false,
   retries: 0,

@@ -9,9 +9,9 @@ import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { ROOT } from './support/webTestBuild.mjs';
+import { PORT, ROOT } from './support/webTestBuild.mjs';
 
-const REPORT = path.join(ROOT, 'e2e/artifacts/e2e-result.json');
+const REPORT = path.join(ROOT, `e2e/artifacts/e2e-result-${PORT}.json`);
 const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
 
 rmSync(REPORT, { force: true });

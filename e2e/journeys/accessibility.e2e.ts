@@ -14,10 +14,10 @@ import { CalendarPredictPage } from '../pages/calendarPredictPage';
 import { PredictorPage } from '../pages/predictorPage';
 import { dialogSettled, waitForScreen } from '../pages/privateLeagues';
 import { TopPredictorsPage } from '../pages/topPredictors';
-import { browserToday, DEV_TOKEN, settledOnScreen } from '../support/app';
+import { browserToday, settledOnScreen } from '../support/app';
 import { axeViolations, namedControls, type AxeNode, type AxeViolation } from '../support/axe';
-import { addDays, appReady, findOpenRunner, loaderGone, predictedBySeededUser } from '../support/flows';
-import { expect, test, type AppSession, type OpenApp } from '../support/fixtures';
+import { addDays, findOpenRunner, loaderGone, predictedBySeededUser } from '../support/flows';
+import { expect, test } from '../support/fixtures';
 
 /** Findings that are recorded for the design's owners, not failed on, with the reason. */
 const RECORDED_RULES = new Map([
@@ -104,12 +104,6 @@ async function walk(page: Page, steps: [string, () => Promise<void>][]): Promise
   expect(failures).toEqual([]);
 }
 
-async function signedIn(openApp: OpenApp): Promise<AppSession> {
-  const session = await openApp({ storedToken: DEV_TOKEN });
-  await appReady(session.page, true);
-  return session;
-}
-
 /** A later day, from tomorrow on, whose coupons hold a fixture that the seeded user can still predict. */
 async function openDayWithOpenFixture(page: Page, predict: CalendarPredictPage) {
   const today = await browserToday(page);
@@ -122,9 +116,8 @@ async function openDayWithOpenFixture(page: Page, predict: CalendarPredictPage) 
   throw new Error('no day of the coming week holds a fixture that the user can predict');
 }
 
-test('signed out: the login page and the leaderboards speak every control', async ({ openApp }) => {
-  const { page } = await openApp();
-  await appReady(page, false);
+test('signed out: the login page and the leaderboards speak every control', async ({ signedOut }) => {
+  const { page } = signedOut;
   const top = new TopPredictorsPage(page);
   await walk(page, [
     [
@@ -153,8 +146,7 @@ test('signed out: the login page and the leaderboards speak every control', asyn
   ]);
 });
 
-test('signed in: leaderboards, pot breakdown and a predictor’s page', async ({ openApp }) => {
-  const session = await signedIn(openApp);
+test('signed in: leaderboards, pot breakdown and a predictor’s page', async ({ signedIn: session }) => {
   const { page } = session;
   const top = new TopPredictorsPage(page);
   const predictor = new PredictorPage(page);
@@ -199,9 +191,8 @@ test('signed in: leaderboards, pot breakdown and a predictor’s page', async ({
 });
 
 test('signed in: the Predict tab, a fixture’s market cards, the make-prediction dialog and the Belter tab', async ({
-  openApp,
+  signedIn: session,
 }) => {
-  const session = await signedIn(openApp);
   const { page } = session;
   const predict = new CalendarPredictPage(page);
   let fixtureId = 0;
@@ -245,8 +236,7 @@ test('signed in: the Predict tab, a fixture’s market cards, the make-predictio
   await session.screenshot('accessibility-predict');
 });
 
-test('signed in: My Account and the account screens', async ({ openApp }) => {
-  const session = await signedIn(openApp);
+test('signed in: My Account and the account screens', async ({ signedIn: session }) => {
   const { page } = session;
   const account = new AccountPages(page);
   await walk(page, [
@@ -281,9 +271,8 @@ test('signed in: My Account and the account screens', async ({ openApp }) => {
 });
 
 test('signed in: private leagues, a league’s table, a dialog, joining by code and the create wizard', async ({
-  openApp,
+  signedIn: session,
 }) => {
-  const session = await signedIn(openApp);
   const { page } = session;
   await walk(page, [
     [

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backend, DEV_TOKEN } from '../support/app';
 import { expect, test, type AppSession, type OpenApp } from '../support/fixtures';
-import { currentRoute, deliverNotification, loaderGone } from '../support/flows';
+import { currentRoute, waitForRoute, deliverNotification, loaderGone } from '../support/flows';
 
 let session: AppSession | null = null;
 
@@ -21,9 +21,7 @@ async function openFixtureNotification(openApp: OpenApp, fixtureId: number, fixt
     user_photo: '',
   };
   await deliverNotification(page, data);
-  await page.waitForFunction(
-    'window.__korvalo.appStore.rootNavigator.getCurrentRoute().name === "SubscriptionPrediction"',
-  );
+  await waitForRoute(page, 'SubscriptionPrediction');
   return page;
 }
 
@@ -49,9 +47,7 @@ test('a finished fixture from a notification shows the predictor’s bets, and a
   await session!.screenshot('fixture-bet-comment');
 
   await page.getByTestId('navHeader.back').first().click();
-  await page.waitForFunction(
-    'window.__korvalo.appStore.rootNavigator.getCurrentRoute().name !== "SubscriptionPrediction"',
-  );
+  await expect.poll(() => currentRoute(page)).not.toBe('SubscriptionPrediction');
   expect(session!.consoleErrors).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import { PROBE_PAGE_PATH } from '../../dev/backend/probePage';
 import { openBelterList, pickIds } from '../pages/belterList';
 import { backend, DEV_TOKEN, ORIGIN } from '../support/app';
 import { expect, test } from '../support/fixtures';
-import { waitForRoute } from '../support/flows';
+import { currentRoute, waitForRoute } from '../support/flows';
 
 const PROBE = `${ORIGIN}${PROBE_PAGE_PATH}`;
 
@@ -73,5 +73,5 @@ test('"Open in a new tab" in the header opens the page in a tab of its own, cut 
   expect(tab.url()).toBe(PROBE);
   expect(await tab.evaluate<boolean>('window.opener === null')).toBe(true);
   // The app stays where it was, on the in-app browser.
-  expect(await page.evaluate<string>('window.__korvalo.appStore.rootNavigator.getCurrentRoute().name')).toBe('WebView');
+  expect(await currentRoute(page)).toBe('WebView');
 });

@@ -3,7 +3,7 @@
  * the selected week's fixture cards.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { loaderGone } from '../support/flows';
+import { loaderGone, waitForRoute } from '../support/flows';
 
 export class PredictorPage {
   constructor(readonly page: Page) {}
@@ -73,9 +73,7 @@ export class PredictorPage {
   }
 
   async waitForPage(): Promise<void> {
-    await this.page.waitForFunction(
-      '(window.__korvalo.appStore.rootNavigator.getCurrentRoute() || {}).name === "PredictorDetails"',
-    );
+    await waitForRoute(this.page, 'PredictorDetails');
     await expect(this.byTestId('predictorHeader')).toBeVisible();
   }
 

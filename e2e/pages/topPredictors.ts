@@ -3,7 +3,7 @@
  * buttons, the board lists and their rows, and the pot breakdown page.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { loaderGone } from '../support/flows';
+import { currentRoute, loaderGone, waitForRoute } from '../support/flows';
 
 export type TopTab = 'naps' | 'season';
 
@@ -74,12 +74,10 @@ export class TopPredictorsPage {
 
   /** The route on top, as the navigation container reports it. */
   currentRoute(): Promise<string> {
-    return this.page.evaluate<string>('(window.__korvalo.appStore.rootNavigator.getCurrentRoute() || {}).name || ""');
+    return currentRoute(this.page);
   }
 
   async waitForScreen(name: string): Promise<void> {
-    await this.page.waitForFunction(
-      `(window.__korvalo.appStore.rootNavigator.getCurrentRoute() || {}).name === ${JSON.stringify(name)}`,
-    );
+    await waitForRoute(this.page, name);
   }
 }

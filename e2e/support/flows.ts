@@ -19,9 +19,12 @@ const ROUTE_PATH = `(() => { const names = []; let s = window.__korvalo.appStore
 /** The route names from the root to the screen on top. */
 export const routePath = (page: Page): Promise<string[]> => page.evaluate<string[]>(ROUTE_PATH);
 
+/** How often `expect.poll` asks the page again: the app moves on within a frame or two. */
+const POLLING = { intervals: [50, 100, 200] };
+
 /** Waits until the app stands at `path`; fails naming where it stands instead. */
 export async function waitForPath(page: Page, path: string[]): Promise<void> {
-  await expect.poll(() => routePath(page), { timeout: 10000 }).toEqual(path);
+  await expect.poll(() => routePath(page), { ...POLLING, timeout: 10000 }).toEqual(path);
 }
 
 /** The name of the route on top, as the navigation container reports it ("" before it has one). */
@@ -34,12 +37,12 @@ export const currentScreen = (page: Page): Promise<string> =>
 
 /** Waits until the route on top is `name`. */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => currentRoute(page)).toBe(name);
+  await expect.poll(() => currentRoute(page), POLLING).toBe(name);
 }
 
 /** Waits until the app reports `name` as the screen on show. */
 export async function waitForScreen(page: Page, name: string): Promise<void> {
-  await expect.poll(() => currentScreen(page)).toBe(name);
+  await expect.poll(() => currentScreen(page), POLLING).toBe(name);
 }
 
 /** The loader has gone, so that a screenshot shows the page itself. */
