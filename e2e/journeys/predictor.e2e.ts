@@ -124,6 +124,10 @@ test("a member of a private league shows the league's figures, with picks hidden
   // The table's own load is done before a row is tapped: a tap under the loader opens nothing.
   await expect(page.getByTestId(`leagueMember.${BEN}`)).toBeVisible();
   await predictor.loaderGone();
+  // The row lies below the fold: scrolled to, the table draws its next rows, and a tap while it
+  // does loses its press.
+  await page.getByTestId(`leagueMember.${BEN}`).scrollIntoViewIfNeeded();
+  await stillOnScreen(page);
   await page.getByTestId(`leagueMember.${BEN}`).click();
   await predictor.waitForPage();
   await predictor.loaderGone();
