@@ -37,5 +37,3 @@ export function AppModal({
     </Modal>
   );
 }
-
-export default AppModal;

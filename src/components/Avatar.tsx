@@ -47,8 +47,6 @@ export function Avatar({ photo, size, showBallIcon = false }: AvatarProps) {
   );
 }
 
-export default Avatar;
-
 const styles = StyleSheet.create({
   placeholder: {
     backgroundColor: COLOR_CONFIG.ODDS_BORDER,

@@ -22,8 +22,6 @@ export function BaseText({ title, roboto, style, children, ...textProps }: BaseT
   );
 }
 
-export default BaseText;
-
 const styles = StyleSheet.create({
   base: {
     fontFamily: FONT_FAMILIES.REGULAR,

@@ -31,8 +31,6 @@ export const EmptyState = observer(function EmptyState({ text, containerStyle, c
   );
 });
 
-export default EmptyState;
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center' },

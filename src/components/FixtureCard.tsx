@@ -89,8 +89,6 @@ export function FixtureCard({ fixture, big = false, testID }: FixtureCardProps) 
 /** The Belter items' name for the same card. */
 export const BelterCard = FixtureCard;
 
-export default FixtureCard;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

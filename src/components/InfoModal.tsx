@@ -33,7 +33,6 @@ function InfoDialog({ title, onClose, testID, children }: InfoModalProps) {
 }
 
 export const InfoModal = memo(InfoDialog);
-export default InfoModal;
 
 const styles = StyleSheet.create({
   column: {

@@ -27,8 +27,6 @@ export function Input({ hasError, rightText, style, ...fieldProps }: InputProps)
   );
 }
 
-export default Input;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

@@ -68,8 +68,6 @@ export function JoinCodeBoxes({
   );
 }
 
-export default JoinCodeBoxes;
-
 const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',

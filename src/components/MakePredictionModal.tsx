@@ -29,8 +29,6 @@ import {
   type SubmitButtonState,
 } from './predictionRules';
 
-export type MakePredictionModalProps = Record<string, never>;
-
 const KEYBOARD_ANIMATION_MS = 300;
 
 /**
@@ -247,8 +245,6 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
     </AppModal>
   );
 });
-
-export default MakePredictionModal;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLOR_CONFIG.BACKDROP_COLOR },

@@ -7,8 +7,6 @@ import { HelpButton } from './HelpButton';
 import { InfoModal } from './InfoModal';
 import { TextOrHtml } from './TextOrHtml';
 
-export type MaxWinExplanationProps = Record<string, never>;
-
 const MaxWinDialog = observer(function MaxWinDialog({ onClose }: { onClose: () => void }) {
   const { maxWin } = useAppStore().utilsStore;
   return (
@@ -28,8 +26,6 @@ export function MaxWinExplanation() {
     </>
   );
 }
-
-export default MaxWinExplanation;
 
 const styles = StyleSheet.create({
   text: { textAlign: 'center' },

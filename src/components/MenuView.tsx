@@ -147,8 +147,6 @@ export function MenuView({ title, items, navigation }: MenuViewProps) {
   );
 }
 
-export default MenuView;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_CONFIG.WHITE },
   scroll: { paddingBottom: getSizeWithScaleFactor(20) },

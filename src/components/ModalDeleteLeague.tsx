@@ -31,5 +31,3 @@ export const ModalDeleteLeague = observer(function ModalDeleteLeague(_props: Mod
     />
   );
 });
-
-export default ModalDeleteLeague;

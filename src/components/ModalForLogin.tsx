@@ -36,8 +36,6 @@ export const ModalForLogin = observer(function ModalForLogin() {
   );
 });
 
-export default ModalForLogin;
-
 const styles = StyleSheet.create({
   cancel: { color: COLOR_CONFIG.LIGHT_GRAY_FONT },
   login: { color: COLOR_CONFIG.SECONDARY_ACCENT },

@@ -61,8 +61,6 @@ export const ModalLoader = observer(function ModalLoader() {
   );
 });
 
-export default ModalLoader;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_CONFIG.BACKDROP_COLOR },
   logo: { width: getSizeWithScaleFactor(50), height: getSizeWithScaleFactor(50) },

@@ -30,5 +30,3 @@ export const ModalQuitLeague = observer(function ModalQuitLeague(_props: ModalQu
     />
   );
 });
-
-export default ModalQuitLeague;

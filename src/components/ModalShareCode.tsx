@@ -53,8 +53,6 @@ export const ModalShareCode = observer(function ModalShareCode(_props: ModalShar
   return <ModalWithActions titleComponent={code} extraButtons={shareButton} onClose={close} testID="shareCode" />;
 });
 
-export default ModalShareCode;
-
 const styles = StyleSheet.create({
   code: { alignItems: 'center', marginTop: getSizeWithScaleFactor(16) },
   text: {

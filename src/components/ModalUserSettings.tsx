@@ -69,8 +69,6 @@ export const ModalUserSettings = observer(function ModalUserSettings(_props: Mod
   );
 });
 
-export default ModalUserSettings;
-
 const styles = StyleSheet.create({
   section: { paddingTop: getSizeWithScaleFactor(16), paddingBottom: getSizeWithScaleFactor(8) },
   content: { alignSelf: 'center' },

@@ -97,8 +97,6 @@ export function ModalWithActions({
   );
 }
 
-export default ModalWithActions;
-
 const ROW_HEIGHT = getSizeWithScaleFactor(56);
 
 const styles = StyleSheet.create({

@@ -61,8 +61,6 @@ export function NapExplanation({ privateLeague = false }: NapExplanationProps) {
   );
 }
 
-export default NapExplanation;
-
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
 });

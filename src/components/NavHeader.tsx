@@ -76,7 +76,6 @@ function Header({
 }
 
 export const NavHeader = memo(Header);
-export default NavHeader;
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center', backgroundColor: COLOR_CONFIG.FONT_COLOR },

@@ -31,8 +31,6 @@ export const NetworkModal = observer(function NetworkModal() {
   );
 });
 
-export default NetworkModal;
-
 const styles = StyleSheet.create({
   preload: { position: 'absolute', width: 0, height: 0, opacity: 0 },
   text: { fontSize: getFontWithScaleFactor(18), lineHeight: getFontWithScaleFactor(24), textAlign: 'center' },

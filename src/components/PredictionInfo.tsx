@@ -174,8 +174,6 @@ export const PredictionInfo = observer(function PredictionInfo({
   );
 });
 
-export default PredictionInfo;
-
 const styles = StyleSheet.create({
   pointer: { marginLeft: getSizeWithScaleFactor(25) },
   bubble: { borderRadius: getSizeWithScaleFactor(4), padding: getSizeWithScaleFactor(10) },

@@ -63,8 +63,6 @@ export function PredictionMarkButton({
   );
 }
 
-export default PredictionMarkButton;
-
 const DOT_SIZE = getSizeWithScaleFactor(10);
 
 const styles = StyleSheet.create({

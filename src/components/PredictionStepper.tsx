@@ -143,8 +143,6 @@ export function PredictionStepper({
   );
 }
 
-export default PredictionStepper;
-
 const STEP_SIZE = getSizeWithScaleFactor(52);
 
 const styles = StyleSheet.create({

@@ -289,5 +289,3 @@ export const PushNotificationHandler = observer(function PushNotificationHandler
 
   return null;
 });
-
-export default PushNotificationHandler;

@@ -127,8 +127,6 @@ export function ScoreBlock({ date = '', time = '', score = '', gameEndType = '',
   );
 }
 
-export default ScoreBlock;
-
 const styles = StyleSheet.create({
   column: {
     alignItems: 'center',

@@ -56,7 +56,6 @@ function TabsRow({ tabTitles, activeTabIndex, type, onTabPress }: TabsProps) {
 }
 
 export const Tabs = memo(TabsRow);
-export default Tabs;
 
 const MARK = getSizeWithScaleFactor(4);
 

@@ -37,8 +37,6 @@ function TeamDataView({ name = '', imageUrl, big = false }: TeamDataProps) {
 
 export const TeamData = memo(TeamDataView);
 
-export default TeamData;
-
 const styles = StyleSheet.create({
   column: {
     alignItems: 'center',

@@ -31,5 +31,3 @@ export function TextOrHtml({ text = '', textStyle }: TextOrHtmlProps) {
   if (!isHtml) return <BaseText style={textStyle}>{text}</BaseText>;
   return <View testID="html">{content}</View>;
 }
-
-export default TextOrHtml;

@@ -31,8 +31,6 @@ export const Toast = observer(function Toast() {
   );
 });
 
-export default Toast;
-
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',

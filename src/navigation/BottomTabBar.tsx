@@ -70,8 +70,6 @@ export const BottomTabBar = observer(function BottomTabBar({
   );
 });
 
-export default BottomTabBar;
-
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: '100%' },
   button: { flex: 1 },

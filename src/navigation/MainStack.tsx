@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import LoginPageRoute from '../screens/login/LoginPage';
+import { LoginPage as LoginPageRoute } from '../screens/login/LoginPage';
 import { routeKeyOf } from './actions';
 import { MainTabs } from './MainTabs';
 import { COMMON_STACK_OPTIONS } from './options';

@@ -4,7 +4,7 @@ import BelterTabScreen from '../screens/belter/BelterScreen';
 import MyAccountScreen from '../screens/account/MyAccount';
 import CalendarPredictScreen from '../screens/predict/CalendarPredict';
 import FinishedLeaguesScreen from '../screens/private-leagues/FinishedLeagues';
-import LeaguesTabBarView from '../screens/private-leagues/LeaguesTabBar';
+import { LeaguesTabBar as LeaguesTabBarView } from '../screens/private-leagues/LeaguesTabBar';
 import MyLeaguesScreen from '../screens/private-leagues/MyLeagues';
 import NapsRoute from '../screens/top-predictors/Naps';
 import SeasonScreen from '../screens/top-predictors/Season';

@@ -43,8 +43,6 @@ export const Acca = observer(function Acca() {
   );
 });
 
-export default Acca;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG },
   middle: { alignItems: 'center', justifyContent: 'center' },

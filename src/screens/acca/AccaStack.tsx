@@ -19,5 +19,3 @@ export function AccaStack() {
     </Stack.Navigator>
   );
 }
-
-export default AccaStack;

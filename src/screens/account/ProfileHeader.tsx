@@ -89,8 +89,6 @@ export function ProfileHeader({
   );
 }
 
-export default ProfileHeader;
-
 const AVATAR_SIZE = 64;
 
 const styles = StyleSheet.create({

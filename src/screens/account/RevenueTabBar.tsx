@@ -6,5 +6,3 @@ import { TopTabBar } from '../../navigation/TopTabBar';
 export function RevenueTabBar(props: TopTabBarProps) {
   return <TopTabBar {...props} />;
 }
-
-export default RevenueTabBar;

@@ -58,5 +58,3 @@ export function AppleButton({ signup }: ProviderButtonProps) {
     </ProviderSquare>
   );
 }
-
-export default AppleButton;

@@ -94,5 +94,3 @@ export function FacebookButton({ signup }: ProviderButtonProps) {
     </ProviderSquare>
   );
 }
-
-export default FacebookButton;

@@ -56,5 +56,3 @@ export function GoogleButton({ signup }: ProviderButtonProps) {
     </ProviderSquare>
   );
 }
-
-export default GoogleButton;

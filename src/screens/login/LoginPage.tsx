@@ -73,8 +73,6 @@ export const LoginPage = observer(function LoginPage() {
   );
 });
 
-export default LoginPage;
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,

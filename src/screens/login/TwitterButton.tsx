@@ -35,5 +35,3 @@ export function TwitterButton({ signup }: ProviderButtonProps) {
     </ProviderSquare>
   );
 }
-
-export default TwitterButton;

@@ -250,8 +250,6 @@ function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps)
 
 export const CalendarStrip = memo(CalendarStripView);
 
-export default CalendarStrip;
-
 function TodayButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
   const left = side === 'left';
   return (

@@ -234,8 +234,6 @@ export const Card = observer(function Card(props: MarketCardProps) {
   );
 });
 
-export default Card;
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: getSizeWithScaleFactor(8),

@@ -112,7 +112,6 @@ function Header(props: CardHeaderProps) {
 }
 
 export const CardHeader = memo(Header);
-export default CardHeader;
 
 const RING_AREA = 102;
 

@@ -32,5 +32,3 @@ export function CircleItem({ prefill, tintColor, bgColor, isWon = false, testID,
     </ProgressRing>
   );
 }
-
-export default CircleItem;

@@ -73,8 +73,6 @@ function CouponCardView({
 
 export const CouponCard = memo(CouponCardView);
 
-export default CouponCard;
-
 const CREST = getSizeWithScaleFactor(26);
 const HEADER_HEIGHT = getSizeWithScaleFactor(42);
 const HEADER_RADIUS = getSizeWithScaleFactor(18);

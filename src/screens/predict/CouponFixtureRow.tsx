@@ -81,8 +81,6 @@ function CouponFixtureRowView({ fixture, isLast, onPress }: CouponFixtureRowProp
 
 export const CouponFixtureRow = memo(CouponFixtureRowView);
 
-export default CouponFixtureRow;
-
 const CREST = getSizeWithScaleFactor(TEAM_LOGO_SIZE);
 const DOT = getSizeWithScaleFactor(7);
 

@@ -83,8 +83,6 @@ function CouponSwitchesView({ seasonType, rankType, onSeasonTypeChange, onRankTy
 
 export const CouponSwitches = memo(CouponSwitchesView);
 
-export default CouponSwitches;
-
 const styles = StyleSheet.create({
   bar: {
     height: getSizeWithScaleFactor(36),

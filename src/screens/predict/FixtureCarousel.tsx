@@ -144,8 +144,6 @@ export const FixtureCarousel = observer(function FixtureCarousel({ fixtures }: F
   );
 });
 
-export default FixtureCarousel;
-
 const styles = StyleSheet.create({
   frame: {
     height: getSizeWithScaleFactor(160),

@@ -106,8 +106,6 @@ export const MarketCardList = observer(function MarketCardList({
   );
 });
 
-export default MarketCardList;
-
 const styles = StyleSheet.create({
   list: {
     flex: 1,

@@ -71,8 +71,6 @@ function MatchStatusView(props: MatchStatusProps) {
 
 export const MatchStatus = memo(MatchStatusView);
 
-export default MatchStatus;
-
 const MARK_SIZE = getSizeWithScaleFactor(12);
 
 const styles = StyleSheet.create({

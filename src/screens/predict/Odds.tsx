@@ -64,8 +64,6 @@ export function Odds({ title, odds, onIconPress, testID = 'odds' }: OddsProps) {
   );
 }
 
-export default Odds;
-
 const styles = StyleSheet.create({
   row: {
     alignItems: 'center',

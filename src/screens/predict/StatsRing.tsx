@@ -43,8 +43,6 @@ function StatsRingView({ value, rank }: StatsRingProps) {
 
 export const StatsRing = memo(StatsRingView);
 
-export default StatsRing;
-
 const styles = StyleSheet.create({
   value: {
     fontSize: getFontWithScaleFactor(11),

@@ -105,8 +105,6 @@ export function TeamsInfoModal({ fixture, marketId, onClose }: TeamsInfoModalPro
   );
 }
 
-export default TeamsInfoModal;
-
 const styles = StyleSheet.create({
   content: {
     paddingVertical: getSizeWithScaleFactor(20),

@@ -89,8 +89,6 @@ export const FollowSection = observer(function FollowSection() {
   );
 });
 
-export default FollowSection;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   lead: { width: getSizeWithScaleFactor(20) },

@@ -87,8 +87,6 @@ export const Header = observer(function Header({ privateLeague }: HeaderProps) {
   );
 });
 
-export default Header;
-
 const styles = StyleSheet.create({
   header: {
     minHeight: getSizeWithScaleFactor(75),

@@ -126,8 +126,6 @@ export const PredictorFixtureCard = observer(function PredictorFixtureCard({
   );
 });
 
-export default PredictorFixtureCard;
-
 const styles = StyleSheet.create({
   card: {
     marginTop: getSizeWithScaleFactor(10),

@@ -194,8 +194,6 @@ export const PredictorPredictionsPage = observer(function PredictorPredictionsPa
   );
 });
 
-export default PredictorPredictionsPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG },
   empty: { paddingVertical: getSizeWithScaleFactor(40) },

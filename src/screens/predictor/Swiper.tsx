@@ -70,8 +70,6 @@ export function Swiper({ weeks, selectedDateIndex, onDateCardPress }: SwiperProp
   );
 }
 
-export default Swiper;
-
 const styles = StyleSheet.create({
   strip: { height: getSizeWithScaleFactor(71), flexGrow: 0 },
   content: { paddingTop: getSizeWithScaleFactor(10), paddingRight: getSizeWithScaleFactor(8) },

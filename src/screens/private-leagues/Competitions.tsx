@@ -104,8 +104,6 @@ function TournamentRow({ tournament, checked, onPress }: TournamentRowProps) {
   );
 }
 
-export default Competitions;
-
 const ROW_HEIGHT = 40;
 
 const styles = StyleSheet.create({

@@ -110,8 +110,6 @@ function DateColumn({ label, text, onPress, testID }: DateColumnProps) {
   );
 }
 
-export default Duration;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { width: '48%' },

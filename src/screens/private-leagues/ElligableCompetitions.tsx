@@ -85,8 +85,6 @@ export function ElligableCompetitions({ start, end, competitions }: ElligableCom
   );
 }
 
-export default ElligableCompetitions;
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: getSizeWithScaleFactor(8),

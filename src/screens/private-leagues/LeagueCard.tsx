@@ -71,8 +71,6 @@ export function LeagueCard({ item, tabScreenType }: LeagueCardProps) {
   );
 }
 
-export default LeagueCard;
-
 const styles = StyleSheet.create({
   card: {
     height: '100%',

@@ -41,8 +41,6 @@ export function LeagueItem({ leagueData, onPress, style }: LeagueItemProps) {
   );
 }
 
-export default LeagueItem;
-
 const styles = StyleSheet.create({
   row: {
     height: getSizeWithScaleFactor(ROW_HEIGHT),

@@ -112,8 +112,6 @@ export function LeagueMemberRow({ member, first, last, own, owner, onPress, onSe
   );
 }
 
-export default LeagueMemberRow;
-
 const BADGE = 18;
 const SETTINGS_WIDTH = 36;
 

@@ -83,8 +83,6 @@ export function LeagueName({ title, image, changeFieldValue, edit }: LeagueFormS
   );
 }
 
-export default LeagueName;
-
 const PLUS_SIZE = 50;
 
 const styles = StyleSheet.create({

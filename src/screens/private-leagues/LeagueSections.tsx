@@ -74,8 +74,6 @@ export const LeagueSections = observer(function LeagueSections({
   );
 });
 
-export default LeagueSections;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG },
   gap: { height: getSizeWithScaleFactor(15) },

@@ -99,8 +99,6 @@ export const LeagueUserList = observer(function LeagueUserList({
   );
 });
 
-export default LeagueUserList;
-
 const styles = StyleSheet.create({
   list: { flex: 1, marginTop: getSizeWithScaleFactor(10) },
   content: { paddingHorizontal: getSizeWithScaleFactor(8), paddingBottom: getSizeWithScaleFactor(20) },

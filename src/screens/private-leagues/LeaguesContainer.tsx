@@ -30,8 +30,6 @@ export function LeaguesContainer({ leagues, otherCount, target, tabScreenType, s
   );
 }
 
-export default LeaguesContainer;
-
 const styles = StyleSheet.create({
   body: { width: '100%' },
 });

@@ -35,8 +35,6 @@ export const LeaguesTabBar = observer(function LeaguesTabBar(props: TopTabBarPro
   );
 });
 
-export default LeaguesTabBar;
-
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: COLOR_CONFIG.FONT_COLOR,

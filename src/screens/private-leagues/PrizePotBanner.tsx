@@ -70,8 +70,6 @@ export function PrizePotBanner({ league, onPress }: PrizePotBannerProps) {
   );
 }
 
-export default PrizePotBanner;
-
 const styles = StyleSheet.create({
   strip: {
     height: getSizeWithScaleFactor(HEIGHT),

@@ -193,8 +193,6 @@ function PlaceInput({ inputRef, text, sign, grey, editable, onFocus, onChangeTex
   );
 }
 
-export default PrizeStructure;
-
 const styles = StyleSheet.create({
   totals: {
     flexDirection: 'row',

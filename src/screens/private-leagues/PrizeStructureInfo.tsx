@@ -147,8 +147,6 @@ export function PrizeStructureInfo({ league }: PrizeStructureInfoProps) {
   );
 }
 
-export default PrizeStructureInfo;
-
 const ROW_HEIGHT = 40;
 
 const styles = StyleSheet.create({

@@ -75,8 +75,6 @@ export function Prompt({ target, tabScreenType }: PromptProps) {
   );
 }
 
-export default Prompt;
-
 const styles = StyleSheet.create({
   card: {
     flex: 1,

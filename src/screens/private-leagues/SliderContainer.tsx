@@ -167,8 +167,6 @@ export function SliderContainer({ leagues, target, tabScreenType }: SliderContai
   );
 }
 
-export default SliderContainer;
-
 const styles = StyleSheet.create({
   content: { paddingLeft: INSET },
   slot: { height: '100%' },

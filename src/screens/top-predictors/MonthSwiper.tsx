@@ -36,5 +36,3 @@ export const MonthSwiper = observer(function MonthSwiper() {
     />
   );
 });
-
-export default MonthSwiper;

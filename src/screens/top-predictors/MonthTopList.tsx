@@ -20,5 +20,3 @@ export const MonthTopList = observer(function MonthTopList() {
     />
   );
 });
-
-export default MonthTopList;

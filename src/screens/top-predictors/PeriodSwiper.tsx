@@ -66,7 +66,6 @@ function Swiper({ data, activeIndex, onItemPress, loadMore }: PeriodSwiperProps)
 }
 
 export const PeriodSwiper = memo(Swiper);
-export default PeriodSwiper;
 
 const styles = StyleSheet.create({
   gap: { height: getSizeWithScaleFactor(10) },

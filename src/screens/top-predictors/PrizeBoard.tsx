@@ -29,5 +29,3 @@ export function PrizeBoard({ potType, kind, rows, followingRows, split, pot, swi
     />
   );
 }
-
-export default PrizeBoard;

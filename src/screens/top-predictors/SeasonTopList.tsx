@@ -17,5 +17,3 @@ export const SeasonTopList = observer(function SeasonTopList() {
     />
   );
 });
-
-export default SeasonTopList;

@@ -30,7 +30,6 @@ function Banner({ potType, revenue }: TotalPotProps) {
 }
 
 export const TotalPot = memo(Banner);
-export default TotalPot;
 
 /** The banner pictures are drawn 343 by 80. */
 const BANNER_ASPECT_RATIO = 343 / 80;

@@ -158,8 +158,6 @@ export const UserList = observer(function UserList({
   );
 });
 
-export default UserList;
-
 const SWITCH_TABS = [
   { title: 'All Players', testID: 'userList.tab.all' },
   { title: 'Following', testID: 'userList.tab.following' },

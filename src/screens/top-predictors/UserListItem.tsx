@@ -102,7 +102,6 @@ function Row({
 }
 
 export const UserListItem = memo(Row);
-export default UserListItem;
 
 const styles = StyleSheet.create({
   row: {

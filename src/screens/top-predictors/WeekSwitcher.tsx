@@ -37,5 +37,3 @@ export const WeekSwitcher = observer(function WeekSwitcher() {
 
   return <SelectorButtons buttons={BUTTONS} chosenIndex={chosen} width="49%" height={30} onPress={onPress} />;
 });
-
-export default WeekSwitcher;

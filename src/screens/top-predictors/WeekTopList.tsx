@@ -20,5 +20,3 @@ export const WeekTopList = observer(function WeekTopList() {
     />
   );
 });
-
-export default WeekTopList;
