@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
+import { CustomIcon } from './CustomIcon';
 import { getSizeWithScaleFactor } from '../utils/formatting';
 import { resizedPictureUrl } from '../utils/pictures';
-import { CustomIcon } from './CustomIcon';
 
 const PHOTO_SIZE = 48;
 const PLACEHOLDER_SIZE = 46;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FixtureRecord, TeamRecord } from '../api/records/fixture';
-import { getSizeWithScaleFactor } from '../utils/formatting';
 import { ScoreBlock, type ScoreAdditionalInfo, type ScoreBlockProps } from './ScoreBlock';
 import { TeamData } from './TeamData';
+import type { FixtureRecord, TeamRecord } from '../api/records/fixture';
+import { getSizeWithScaleFactor } from '../utils/formatting';
 
 export interface FixtureCardProps {
   fixture: FixtureRecord;

@@ -2,19 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Animated, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { stateProps } from './accessibility';
 import { num } from '../api/records/decode';
 import { images } from '../assets/images';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { useAppStore } from '../stores/StoreContext';
-import { kochavaSend } from '../utils/analytics';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
-import { stateProps } from './accessibility';
+import { AppModal } from './AppModal';
 import { BaseText } from './BaseText';
 import { FONT_FAMILIES } from './fonts';
 import { NapExplanation } from './NapExplanation';
 import { PredictionMarkButton } from './PredictionMarkButton';
-import { PredictionStepper } from './PredictionStepper';
-import { AppModal } from './AppModal';
 import {
   COMMENT_MAX_LENGTH,
   draftReducer,
@@ -28,6 +24,10 @@ import {
   type MarkSituation,
   type SubmitButtonState,
 } from './predictionRules';
+import { PredictionStepper } from './PredictionStepper';
+import { useAppStore } from '../stores/StoreContext';
+import { kochavaSend } from '../utils/analytics';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 const KEYBOARD_ANIMATION_MS = 300;
 

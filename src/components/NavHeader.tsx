@@ -3,9 +3,9 @@ import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { CustomIcon } from './CustomIcon';
+import { getSizeWithScaleFactor } from '../utils/formatting';
 
 export type NavHeaderProps = {
   title?: string;

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { BaseText } from './BaseText';
+import { InfoModal } from './InfoModal';
 import { images } from '../assets/images';
 import { useAppStore } from '../stores/StoreContext';
 import { getFontWithScaleFactor } from '../utils/formatting';
-import { BaseText } from './BaseText';
-import { InfoModal } from './InfoModal';
 
 /** The offline notice: follows the device's reachability and shows while it is offline. */
 export const NetworkModal = observer(function NetworkModal() {

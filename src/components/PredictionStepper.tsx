@@ -3,12 +3,12 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, View, type Accessib
 
 import { num } from '../api/records/decode';
 import { COLOR_CONFIG } from '../config';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { stateProps, valueProps } from './accessibility';
 import { BaseText } from './BaseText';
 import { CustomIcon } from './CustomIcon';
 import { MaxWinExplanation } from './MaxWinExplanation';
 import { MAX_POINTS, MAX_WIN_HINT_PRICE, MIN_POINTS, pointsText, potentialWin } from './predictionRules';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 export type PredictionStepperProps = {
   points: number;

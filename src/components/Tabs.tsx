@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { COLOR_CONFIG } from '../config';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 export type TabsProps = {
   /** One tab per title, in order; titles are unique. */

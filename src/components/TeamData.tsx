@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { COLOR_CONFIG } from '../config';
+import { BaseText } from './BaseText';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { resizedPictureUrl } from '../utils/pictures';
-import { BaseText } from './BaseText';
 
 /** The crest's side in layout units. */
 export const SMALL = 30;

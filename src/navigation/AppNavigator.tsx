@@ -2,8 +2,6 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { useAppStore } from '../stores/StoreContext';
-import { logEvent, setCurrentScreen, setNewSession } from '../utils/analytics';
 import { useBrowserBack } from './browserBack';
 import { getActiveRouteName } from './getActiveRouteName';
 import { lazyPage, preloadLazyScreens } from './lazyScreen';
@@ -11,6 +9,8 @@ import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { COMMON_STACK_OPTIONS } from './options';
 import type { RootStackParamList } from './routes';
+import { useAppStore } from '../stores/StoreContext';
+import { logEvent, setCurrentScreen, setNewSession } from '../utils/analytics';
 
 // The modal pages load when first opened.
 const PageWithTextRoute = lazyPage('PageWithText');

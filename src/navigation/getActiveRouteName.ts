@@ -21,7 +21,7 @@ export function getActiveRouteName(state: RouteStateLike | null | undefined): st
     const routes = current.routes ?? [];
     const route = routes[current.index ?? 0];
     if (!route) return '';
-    const nested = route.state ?? (route.routes ? (route as RouteStateLike) : undefined);
+    const nested = route.state ?? (route.routes ? route : undefined);
     if (nested && (nested.routes?.length ?? 0) > 0) {
       current = nested;
       continue;

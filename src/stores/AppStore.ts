@@ -1,6 +1,15 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { AccaStore } from './AccaStore';
+import { BelterStore } from './BelterStore';
+import { MyAccountStore } from './MyAccountStore';
+import { PredictBlockStore } from './PredictBlockStore';
+import { PredictorsStore } from './PredictorsStore';
+import { PredictStore } from './PredictStore';
+import { PrivateLeaguesStore } from './PrivateLeaguesStore';
+import { UserSession } from './UserSession';
+import { UtilsStore } from './UtilsStore';
 import * as BackendApi from '../api/BackendApi';
 import { isObject } from '../api/records/decode';
 import type { InitDataRecord } from '../api/records/init';
@@ -13,15 +22,6 @@ import { secureStorage, type KeyValueStorage } from '../platform/secureStorage';
 import { splash } from '../platform/splash';
 import { logger } from '../utils/logger';
 import { clock } from '../utils/time';
-import { AccaStore } from './AccaStore';
-import { BelterStore } from './BelterStore';
-import { MyAccountStore } from './MyAccountStore';
-import { PredictBlockStore } from './PredictBlockStore';
-import { PredictorsStore } from './PredictorsStore';
-import { PredictStore } from './PredictStore';
-import { PrivateLeaguesStore } from './PrivateLeaguesStore';
-import { UserSession } from './UserSession';
-import { UtilsStore } from './UtilsStore';
 
 /** The device storage key of the persisted root-store members. */
 export const APP_STORE_STORAGE_KEY = 'AppStore';

@@ -1,3 +1,4 @@
+import { BelterStore } from './BelterStore';
 import {
   deferred,
   type FakeAnswer,
@@ -6,7 +7,6 @@ import {
   settle,
   withStoreLink,
 } from '../../test/fakeFetch';
-import { BelterStore } from './BelterStore';
 
 const link = withStoreLink();
 let fake: ReturnType<typeof installFakeFetch>;

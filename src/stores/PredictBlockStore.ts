@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, type AnnotationsMap } from 'mobx';
 
+import type { AppStore } from './AppStore';
 import * as BackendApi from '../api/BackendApi';
 import type { FixtureOddsRecord, FixtureRecord } from '../api/records/fixture';
 import type { MarketRecord, RunnerRecord } from '../api/records/market';
@@ -8,7 +9,6 @@ import type { PredictorWeekRecord } from '../api/records/predictor';
 import { type AnalyticsParams, logEvent } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { delay } from '../utils/time';
-import type { AppStore } from './AppStore';
 
 /** The kind of the open prediction confirm dialog; "" when none is open. */
 export type ConfirmModalType = '' | 'delete' | 'change' | 'edit';

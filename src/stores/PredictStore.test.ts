@@ -1,3 +1,4 @@
+import { PredictStore } from './PredictStore';
 import {
   deferred,
   type FakeAnswer,
@@ -8,7 +9,6 @@ import {
 } from '../../test/fakeFetch';
 import * as http from '../api/http';
 import { decodeCountry } from '../api/records/market';
-import { PredictStore } from './PredictStore';
 
 const link = withStoreLink();
 let fake: ReturnType<typeof installFakeFetch> | null = null;

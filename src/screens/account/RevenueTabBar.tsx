@@ -1,5 +1,4 @@
 import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
-
 import { TopTabBar } from '../../navigation/TopTabBar';
 
 /** The bar of the NAP and SEASON revenue tabs. */

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
+import { InfoPanelHead, showsInsights, useInfoPanelControls } from './InfoPanel';
+import { insightParts, InsightPartView, type InsightList, type InsightPart } from './InsightsTab';
+import { insightLists } from './predictorStats';
 import {
   decodePredictorProfile,
   decodeUserStats,
@@ -12,9 +15,6 @@ import { decodePrivateLeague, type PrivateLeagueRecord } from '../../api/records
 import { loadIconFont } from '../../components/testing/iconFont';
 import { COLOR_CONFIG } from '../../config';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
-import { InfoPanelHead, showsInsights, useInfoPanelControls } from './InfoPanel';
-import { insightParts, InsightPartView, type InsightList, type InsightPart } from './InsightsTab';
-import { insightLists } from './predictorStats';
 
 /** The panel as the predictor page draws it: its head, then the INSIGHTS lines below it. */
 function InfoPanel({

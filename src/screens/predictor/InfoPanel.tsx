@@ -1,16 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PredictorProfileRecord } from '../../api/records/predictor';
-import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
-import { BaseText } from '../../components/BaseText';
-import { Tabs } from '../../components/Tabs';
-import { COLOR_CONFIG } from '../../config';
-import { kochavaSend } from '../../utils/analytics';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { clock } from '../../utils/time';
-import type { InsightControls } from './InsightsTab';
 import { Item, WinRateItem } from './InfoPanelItems';
+import type { InsightControls } from './InsightsTab';
 import {
   earningsAreSet,
   earningsText,
@@ -24,6 +16,14 @@ import {
   type SeasonBoardIndex,
   type ShownFigures,
 } from './predictorStats';
+import type { PredictorProfileRecord } from '../../api/records/predictor';
+import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
+import { BaseText } from '../../components/BaseText';
+import { Tabs } from '../../components/Tabs';
+import { COLOR_CONFIG } from '../../config';
+import { kochavaSend } from '../../utils/analytics';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
+import { clock } from '../../utils/time';
 
 export type InfoPanelHeadProps = {
   predictorData: PredictorProfileRecord | null | undefined;

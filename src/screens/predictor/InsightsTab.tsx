@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { figureMark, type InsightLists, type InsightRow } from './predictorStats';
 import { WinRate } from '../../assets/icons';
 import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
@@ -9,7 +10,6 @@ import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/form
 import { ProgressRing } from '../predict/ProgressRing';
 import { useCountUp } from '../predict/useCountUp';
 import { winRateGrade } from '../predict/winRateGrades';
-import { figureMark, type InsightLists, type InsightRow } from './predictorStats';
 
 // The two switch positions are not among `images`.
 const SWITCH_LEFT: ImageSourcePropType = require('../../assets/images/switch.png');

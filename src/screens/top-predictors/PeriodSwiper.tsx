@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { selectorButtonStyles } from './selectorButtonStyles';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { selectorButtonStyles } from './selectorButtonStyles';
 
 export interface PeriodSwiperProps {
   /** The chip labels, in order. */

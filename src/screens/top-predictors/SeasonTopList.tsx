@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { useAppStore } from '../../stores/StoreContext';
 import { PrizeBoard } from './PrizeBoard';
+import { useAppStore } from '../../stores/StoreContext';
 
 /** The season NAP board: vouchers from the season's NAP pot, or the leader's discount ("999" pots). */
 export const SeasonTopList = observer(function SeasonTopList() {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { MAIN_CONFIG } from '../../config';
-import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { potBanner } from './boards';
 import { useOpenRoute } from './useOpenRoute';
+import { MAIN_CONFIG } from '../../config';
+import { getSizeWithScaleFactor } from '../../utils/formatting';
 
 export interface TotalPotProps {
   potType: string;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { useAppStore } from '../../stores/StoreContext';
-import { kochavaSend } from '../../utils/analytics';
 import { choosePeriod } from './periodChoice';
 import { SelectorButtons, type SelectorButton } from './SelectorButtons';
+import { useAppStore } from '../../stores/StoreContext';
+import { kochavaSend } from '../../utils/analytics';
 
 const CURRENT = 0;
 const PREVIOUS = 1;

@@ -1,7 +1,7 @@
+import { deferred, installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRequest } from '../../../test/fakeFetch';
 import { setAppStore } from '../../api/http';
 import { decodeLeaderboardEntry, type LeaderboardEntry, type PagingData } from '../../api/records/leaderboard';
 import { decodeMonth, decodeSeason, decodeWeek } from '../../api/records/period';
-import { deferred, installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRequest } from '../../../test/fakeFetch';
 import { PredictorsStore } from '../PredictorsStore';
 import { mergeById } from './boardLoads';
 
