@@ -2,8 +2,8 @@
 // conversion to the device's zone is exercised (the workers inherit this).
 process.env.TZ = 'America/New_York';
 
-// mobx and @noble/hashes ship ES modules only: let babel transform them too.
-const ESM_PACKAGES = 'mobx|@noble/hashes';
+// mobx, @noble/hashes and entities ship ES modules only: let babel transform them too.
+const ESM_PACKAGES = 'mobx|@noble/hashes|entities';
 
 /** The settings every project shares, over one of jest-expo's presets. */
 function project(presetName, extra) {

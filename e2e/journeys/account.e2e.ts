@@ -12,6 +12,7 @@ import {
   type LoggedRequest,
   settledOnScreen,
 } from '../support/app';
+import { routePath } from '../support/flows';
 
 // The journey's own session, for the helpers below; the hooks come with `journeySessions`.
 const sessions = journeySessions();
@@ -173,4 +174,57 @@ test('deleting the account signs out and lands on the login page', async () => {
   await account.loaderGone();
   await session.screenshot('account-deleted');
   assert.deepEqual(ownConsoleErrors(session), []);
+});
+
+/** Signed in, on the edit screen behind the profile menu. */
+async function onEditProfile(): Promise<{ page: Page; account: AccountPages }> {
+  session = await sessions.open({ storedToken: DEV_TOKEN });
+  const { page } = session;
+  const account = new AccountPages(page);
+  await appReady(page);
+  for (const open of [() => account.openMyAccount(), () => account.openProfileMenu()]) await open();
+  await account.openMenuRow('Edit personal info', 'EditProfile');
+  return { page, account };
+}
+
+test('a double tap on SAVE sends the new name once and goes back once', async () => {
+  const { page, account } = await onEditProfile();
+  const editPath = await routePath(page);
+  await account.visibleTestId('editProfile.row.Name').click();
+  await account.waitForScreen('PageWithInput');
+  await account.visibleTestId('pageWithInput.field').fill('Double Tapper');
+
+  // The answer waits until both taps are in, so the second lands while the first is on its way.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let posts = 0;
+  let firstPost: () => void = () => {};
+  const posted = new Promise<void>((resolve) => (firstPost = resolve));
+  await page.route('**/api/v3/profile', async (route) => {
+    if (route.request().method() === 'POST') {
+      posts += 1;
+      firstPost();
+      await held;
+    }
+    await route.continue();
+  });
+  await account.visibleTestId('pageWithInput.save').dblclick();
+  await posted;
+  release();
+
+  await account.waitForScreen('EditProfile');
+  await account.visibleTestId('editProfile.row.Name').getByText('Double Tapper').waitFor();
+  // The boards reload after the save: by then a second step back would have come.
+  await backend.waitFor((log) => {
+    const saved = log.findIndex((r) => r.method === 'POST' && r.path === '/profile');
+    return saved >= 0 && log.slice(saved).some((r) => r.path === '/top_banker_season');
+  });
+  assert.deepEqual(await routePath(page), editPath);
+  assert.deepEqual(
+    requestsTo(await backend.log(), 'POST', '/profile').map((r) => r.body),
+    [{ name: 'Double Tapper' }],
+  );
+  assert.equal(posts, 1);
+  await session!.screenshot('account-double-save');
+  assert.deepEqual(ownConsoleErrors(session!), []);
 });

@@ -52,6 +52,23 @@ const HIDDEN_BODY_MEMBERS = [
 let token = '';
 let appStore: HttpStoreLink | null = null;
 
+/**
+ * The longest token that is sent: servers refuse header blocks past 8 to 16 KB, so a longer one
+ * could only ever be refused.
+ */
+export const MAX_TOKEN_LENGTH = 8192;
+/** A bearer token's characters: visible ASCII, which every platform's HTTP stack puts in a header. */
+const TOKEN_CHARACTERS = /^[\x21-\x7e]+$/;
+
+/**
+ * Whether a token can go into the `authorization` header. A line break, a tab, a space or a
+ * character outside ASCII makes the browser or the phone's HTTP stack refuse the whole request,
+ * and an overlong one makes the server refuse it: such a token can never sign anybody in.
+ */
+export function isSendableToken(value: string): boolean {
+  return value.length <= MAX_TOKEN_LENGTH && TOKEN_CHARACTERS.test(value);
+}
+
 export function setToken(value: string): void {
   token = value;
 }

@@ -8,10 +8,16 @@ type Sent = { url: string; headers: Record<string, string> };
 
 let sent: Sent[];
 
+const MARKET = { id: 1, name: 'Match result', runners: [] };
+
+/** Answers every request; like a browser's, it refuses one whose headers cannot be sent. */
 function answerAll(): void {
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    new Headers(init?.headers);
     sent.push({ url: String(url), headers: (init?.headers ?? {}) as Record<string, string> });
-    return new Response(String(url).includes('coupon') ? '[]' : '{}', { status: 200 });
+    const path = new URL(String(url)).pathname;
+    const body = path.endsWith('/init') ? { markets: [MARKET] } : path.includes('coupon') ? [] : {};
+    return new Response(JSON.stringify(body), { status: 200 });
   }) as typeof fetch;
 }
 
@@ -49,6 +55,34 @@ describe('restore', () => {
       if (signedIn) expect(request.headers.authorization).toBe(`Bearer ${token}`);
       else expect(request.headers).not.toHaveProperty('authorization');
     }
+  });
+
+  it.each([
+    ['a line break', 'tok\nen', false],
+    ['a tab', 'tok\ten', false],
+    ['a character outside Latin-1', 'tok\u20acen', false],
+    ['100 KB', 't'.repeat(100 * 1024), false],
+    ['nothing', '', false],
+    ['a valid token', 'tok-en.42_~+/=', true],
+  ])('a stored token with %s', async (_shape, stored, sendable) => {
+    const entry = JSON.stringify({ authToken: stored });
+    const storage = createMemoryStorage({ [APP_STORE_STORAGE_KEY]: entry });
+    const store = new AppStore({ storage });
+    await store.restored;
+    await new Promise((resolve) => setImmediate(resolve));
+    const token = sendable ? stored : '';
+    // Signed in with it, or signed out as on a first launch, without a word.
+    expect(store.authToken).toBe(token);
+    expect(http.getToken()).toBe(sendable ? stored : null);
+    expect(store.toastText).toBe('');
+    // The public data loads either way; only a sendable token goes along.
+    expect(paths().slice(0, 2)).toEqual(['/init', '/coupon_user']);
+    expect(store.markets.map((market) => market.id)).toEqual([1]);
+    for (const request of sent) expect(request.headers.authorization).toBe(sendable ? `Bearer ${stored}` : undefined);
+    if (sendable) expect(paths()).toContain('/profile');
+    else expect(paths()).not.toContain('/profile');
+    // A token that can never be sent is replaced, as an unreadable entry is.
+    expect(storage.entries[APP_STORE_STORAGE_KEY]).toBe(stored === '' || sendable ? entry : '{"authToken":""}');
   });
 
   it('goes on as a first launch after an unreadable entry, and overwrites it', async () => {

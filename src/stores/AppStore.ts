@@ -138,10 +138,14 @@ export class AppStore {
     }
     if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
       const { authToken } = stored as Record<string, unknown>;
-      if (typeof authToken === 'string') {
+      if (typeof authToken === 'string' && (authToken === '' || BackendApi.isSendableToken(authToken))) {
         runInAction(() => {
           this.authToken = authToken;
         });
+      } else if (typeof authToken === 'string') {
+        // No request could carry it, not even the public ones: signed out, and it is replaced.
+        logger.warn('The stored token cannot be sent: starting signed out');
+        this.writePersisted({ authToken: '' });
       }
     }
     if (this.authToken !== '') BackendApi.setToken(this.authToken);

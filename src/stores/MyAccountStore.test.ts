@@ -217,6 +217,37 @@ describe('the account', () => {
     await expect(store.updateUserAccountData()).resolves.toBeUndefined();
   });
 
+  const byOwnId = () => backend.requests.filter((r) => /^\/(user|stats)\//.test(r.path)).map((r) => r.path);
+
+  describe.each([
+    ['missing', {}],
+    ['null', { id: null }],
+    ['0', { id: 0 }],
+    ['negative', { id: -4 }],
+    ['a fraction', { id: 1.5 }],
+    ['a word', { id: 'me' }],
+    ['past the safe integers', { id: 2 ** 53 }],
+  ])('an own id that cannot be read (%s)', (_name, id) => {
+    it('shows the profile and loads nothing by the id', async () => {
+      routes['GET /profile'] = () => ({ status: 200, body: { profile: { ...id, name: 'Dev' } } });
+      await store.updateUserAccountData();
+      await settle(40);
+      expect(store.userData).toMatchObject({ name: 'Dev' });
+      await store.setSelectedDateIndex(1);
+      await store.getUserPredictorDataFromBE(true);
+      expect(byOwnId()).toEqual([]);
+    });
+
+    it('merged from a sign-up answer, loads nothing by the id', async () => {
+      routes['POST /signup'] = () => ({ status: 200, body: { token: 'tok2', data: { ...id, name: 'New' } } });
+      routes['GET /profile'] = () => ({ status: 200, body: { profile: { ...id } } });
+      await appStore.signup({ name: 'New', email: '', auth_provider: 'google', social_id: 's', bio: '' });
+      await settle(40);
+      expect(store.userData).toMatchObject({ name: 'New' });
+      expect(byOwnId()).toEqual([]);
+    });
+  });
+
   it('completes with null after an error answer to the profile', async () => {
     routes['GET /profile'] = () => ({ status: 500, body: { error: 'Down' } });
     await expect(store.updateUserAccountData()).resolves.toBeNull();

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppStore } from './AppStore';
 import * as BackendApi from '../api/BackendApi';
 import { requestPredictorProfilePL, requestPredictorWeeksPL } from '../api/privateLeagueApi';
+import { recordId } from '../api/records/decode';
 import type { FixtureRecord } from '../api/records/fixture';
 import { isActivePeriod } from '../api/records/period';
 import type { PredictorProfileRecord, PredictorWeekRecord, UserStatsRecord } from '../api/records/predictor';
@@ -49,6 +50,14 @@ export class MyAccountStore {
     );
   }
 
+  /**
+   * The signed-in user's id, or null while there is no record or its id could not be read: then
+   * nothing is loaded by it, as it could only be asked for as id 0.
+   */
+  get ownId(): number | null {
+    return recordId(this.userData?.id);
+  }
+
   /** Merges the given fields into the user's record (or clears it), then reloads the predictor data. */
   updateUserData(record?: Partial<UserRecord> | null): void {
     if (!record) {
@@ -70,12 +79,12 @@ export class MyAccountStore {
 
   /** Loads the fixtures of the week at the position (when it is another one), then selects it. */
   async setSelectedDateIndex(position: number): Promise<void> {
-    const user = this.userData;
+    const userId = this.ownId;
     const week = this.weeks[position];
-    if (position !== this.selectedDateIndex && user && week) {
+    if (position !== this.selectedDateIndex && userId !== null && week) {
       const current = this.appStore.session.capture();
-      const fixtures = await BackendApi.getPredictorWeekFixture(user.id, week.id);
-      if (!current() || this.userData?.id !== user.id) return;
+      const fixtures = await BackendApi.getPredictorWeekFixture(userId, week.id);
+      if (!current() || this.ownId !== userId) return;
       this.setWeekFixture(fixtures);
     }
     runInAction(() => {
@@ -116,9 +125,8 @@ export class MyAccountStore {
    * fixtures; with `activeWeek` the current week is selected. Never fails.
    */
   async getUserPredictorDataFromBE(activeWeek = false, leagueId?: number | null): Promise<void> {
-    const user = this.userData;
-    if (!user) return;
-    const userId = user.id;
+    const userId = this.ownId;
+    if (userId === null) return;
     const current = this.appStore.session.capture();
     const inLeague = leagueId !== undefined && leagueId !== null;
     let position = this.selectedDateIndex;
@@ -143,7 +151,7 @@ export class MyAccountStore {
       return;
     }
     // Answers for a user who has signed out meanwhile are not this account's any more.
-    if (!current() || this.userData?.id !== userId) return;
+    if (!current() || this.ownId !== userId) return;
 
     const received = weeks ?? [];
     runInAction(() => {
@@ -176,7 +184,7 @@ export class MyAccountStore {
     if (received.length === 0 || inLeague) return;
     try {
       const fixtures = await BackendApi.getPredictorWeekFixture(userId, received[position].id);
-      if (current() && this.userData?.id === userId) this.setWeekFixture(fixtures);
+      if (current() && this.ownId === userId) this.setWeekFixture(fixtures);
     } catch (error) {
       logger.warn('Error when try to get predictor week fixture ', error);
     }
@@ -216,15 +224,15 @@ export class MyAccountStore {
       if (!current()) return null;
       this.updateUserData(profile);
       // The answer may leave the id out: the held record still has it.
-      const userId = this.userData?.id;
-      if (!userId) throw new Error('The profile answer holds no user id');
+      const userId = this.ownId;
+      if (userId === null) throw new Error('The profile answer holds no user id');
       const weeks = await BackendApi.getPredictorWeeks(userId);
-      if (!current() || this.userData?.id !== userId) return null;
+      if (!current() || this.ownId !== userId) return null;
       this.setWeeks(weeks);
       const week = weeks.find(isActivePeriod) ?? weeks[0];
       if (week) {
         const fixtures = await BackendApi.getPredictorWeekFixture(userId, week.id);
-        if (current() && this.userData?.id === userId) this.setWeekFixture(fixtures);
+        if (current() && this.ownId === userId) this.setWeekFixture(fixtures);
       }
       return null;
     } catch (error) {

@@ -67,6 +67,9 @@ describe('user records', () => {
     ['no token', { data: { id: 4 } }, '', 4],
     ['a token that is not a text', { token: null, data: 'x' }, '', null],
     ['nothing', {}, '', null],
+    ['a token with a line break', { token: 'ab\r\ncd', data: { id: 4 } }, '', 4],
+    ['a token outside Latin-1', { token: 'ab\u4e2dcd' }, '', null],
+    ['a token of 100 KB', { token: 'a'.repeat(100 * 1024) }, '', null],
   ])('sign-up answer with %s', (_name, wire, token, userId) => {
     const answer = decodeAuthAnswer(wire);
     expect(answer.token).toBe(token);

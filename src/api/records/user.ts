@@ -1,3 +1,4 @@
+import { isSendableToken } from '../http';
 import { asObject, flag, isObject, type Json, type JsonObject, num, recordId, str } from './decode';
 
 /** How many follow a predictor (`followers`) and how many the predictor follows (`followed`). */
@@ -25,7 +26,7 @@ export interface UserRecord {
  */
 export type UserRecordFields = Partial<UserRecord>;
 
-/** The answer of POST "/signup"; an empty `token` signs nobody in. */
+/** The answer of POST "/signup"; an empty `token` (also one that cannot be sent) signs nobody in. */
 export interface AuthAnswerRecord {
   token: string;
   /** The user's record as far as the answer carries it. */
@@ -100,8 +101,10 @@ export function decodeUserPatch(value: Json): UserRecordFields {
 
 export function decodeAuthAnswer(value: Json): AuthAnswerRecord {
   const o = asObject(value);
+  const token = str(o.token);
   return {
-    token: str(o.token),
+    // A token that no request could carry signs nobody in, as a missing one.
+    token: isSendableToken(token) ? token : '',
     data: isObject(o.data) ? decodeUserPatch(o.data) : null,
   };
 }

@@ -101,6 +101,37 @@ describe('renderHtml with hostile markup', () => {
     expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontFamily });
   });
 
+  const listed = (count: number, tag = 'ul') =>
+    `<${tag}>${words(count, 'li')
+      .map((w) => `<li>${w}</li>`)
+      .join('')}</${tag}>`;
+  // However long the document, it draws no more than the budget's worth: a list item, the
+  // costliest element, draws as four.
+  const BUDGET_WORTH = 4 * MAX_DRAWN_ELEMENTS + 10;
+  it.each([
+    ['20,000 list items', listed(20000), 'li19999'],
+    ['100,000 list items', listed(100000), 'li99999'],
+    ['100,000 numbered items', listed(100000, 'ol'), 'li99999'],
+    [
+      '100,000 list items nested at the depth limit',
+      nested('<div>', '</div>', MAX_DRAWN_DEPTH - 1, listed(100000)),
+      'li99999',
+    ],
+    ['100,000 line breaks', `<p>top${'<br>'.repeat(100000)}bottom</p>`, 'bottom'],
+    ['100,000 stray "</br>"s', `<p>top${'</br>'.repeat(100000)}bottom</p>`, 'bottom'],
+    ['100,000 stray "</p>"s', `top${'</p>'.repeat(100000)}bottom`, 'bottom'],
+    [
+      '100,000 links in a list item',
+      `<ul><li>${'<a href="https://a.example">x</a>'.repeat(100000)}end</li></ul>`,
+      'end',
+    ],
+    ['100,000 table cells', `<table><tr>${'<td><b>c</b></td>'.repeat(100000)}</tr></table>end`, 'end'],
+  ])('draws %s within the budget, to the end', (_case, html, last) => {
+    const { text, elements } = measure(draw(html).toJSON());
+    expect(elements).toBeLessThanOrEqual(BUDGET_WORTH);
+    expect(text.trimEnd().endsWith(last)).toBe(true);
+  });
+
   it('draws the elements past the size limit as text with line breaks for their blocks', () => {
     const html = words(MAX_DRAWN_ELEMENTS + 2, 'p')
       .map((word) => `<p>${word}</p>`)
@@ -143,6 +174,14 @@ describe('buildHtmlTree reads markup as a browser does', () => {
     ["attributes other than a link's address", '<p class="x" onclick="steal()" style="color:red">t</p>', '<p>t</>'],
     ['a ">" inside a quoted attribute', '<p title="a > b">t</p>', '<p>t</>'],
     ['comments and declarations', '<!doctype html><!-- a <p>no</p> --><?xml x?><p>yes</p>', '<p>yes</>'],
+    ['a stray frame', '<p>one</p><frame src="https://x.example"><p>two</p>', '<p>one</><p>two</>'],
+    [
+      'an unclosed form',
+      '<p>one</p><form action="/x"><input name="q">Ask <button>go</button><p>two',
+      '<p>one</>Ask <p>two</>',
+    ],
+    ['an unclosed SVG', '<p>one</p><svg><path d="M0 0"><p>two</p><b>three</b>', '<p>one</><p>two</><b>three</>'],
+    ['an unclosed formula', '<math><mi>x</mi><div>after</div>', '<div>after</>'],
   ])('%s', (_case, html, drawn) => {
     expect(shape(buildHtmlTree(html))).toBe(drawn);
   });
@@ -163,6 +202,9 @@ describe('decodeEntities', () => {
     ['&amp &copy 2024', '& © 2024'],
     ['&unknown; &ampx &copy2024 &', '&unknown; &x ©2024 &'],
     ['&mdash without semicolon', '&mdash without semicolon'],
+    ['&notin; &check; &hearts; &rarrw; &Zopf;', '\u2209 \u2713 \u2665 \u219d \u2124'],
+    ['&NotNestedGreaterGreater; &fjlig; &ThickSpace;', '\u2aa2\u0338 fj \u205f\u200a'],
+    ['&notit; &noti', '\u00acit; \u00aci'],
   ])('%j reads %j', (text, decoded) => {
     expect(decodeEntities(text)).toBe(decoded);
   });

@@ -34,7 +34,7 @@ function renderInline(
   edge: 'start' | 'end' | 'both' | null,
 ): ReactNode {
   if (node.kind === 'text') {
-    let text = collapse(node.text);
+    let text = node.flat ? node.text : collapse(node.text);
     if (edge === 'start' || edge === 'both') text = text.trimStart();
     if (edge === 'end' || edge === 'both') text = text.trimEnd();
     return text;
@@ -158,16 +158,29 @@ function renderBlock(
   }
   if (name === 'ul' || name === 'ol') {
     let number = 0;
+    const drawn: ReactNode[] = [];
+    // What stands between the items (their text, when they were drawn as text) draws as one block.
+    let between: HtmlNode[] = [];
+    const flush = (): void => {
+      if (between.length === 0) return;
+      const runKey = `${key}.${drawn.length}`;
+      drawn.push(<View key={runKey}>{renderBlocks(between, inherited, options, runKey)}</View>);
+      between = [];
+    };
+    for (const child of node.children) {
+      if (isElement(child) && child.name === 'li') {
+        flush();
+        number += 1;
+        const marker = name === 'ol' ? `${number}.` : '\u2022';
+        drawn.push(renderListItem(child, marker, inherited, options, `${key}.${drawn.length}`));
+      } else {
+        between.push(child);
+      }
+    }
+    flush();
     return (
       <View key={key} style={styles.list}>
-        {node.children.map((child, index) => {
-          const childKey = `${key}.${index}`;
-          if (isElement(child) && child.name === 'li') {
-            number += 1;
-            return renderListItem(child, name === 'ol' ? `${number}.` : '\u2022', inherited, options, childKey);
-          }
-          return <View key={childKey}>{renderBlocks([child], inherited, options, childKey)}</View>;
-        })}
+        {drawn}
       </View>
     );
   }
@@ -183,7 +196,8 @@ function renderBlock(
  * Draws a server text written in HTML with the app's own elements. Only paragraphs, line breaks,
  * bold, italic, headings, lists and links are drawn as such; scripts, styles, frames and other
  * embedded content are dropped, attributes are never passed on, other elements show their text.
- * Markup nested deeper, or longer, than the drawn tree allows is drawn as its text.
+ * Markup nested deeper than the drawn tree allows is drawn as its text, and what follows the
+ * last element it allows as one text.
  */
 export function renderHtml(html: string, options: HtmlRenderOptions): ReactNode[] {
   return renderBlocks(buildHtmlTree(html), [], options, 'html');

@@ -114,6 +114,33 @@ describe('the field editor', () => {
     );
   });
 
+  it('a double tap on SAVE sends one edit and goes back once; after a refusal SAVE sends again', async () => {
+    let refuse = true;
+    const s = await openEditor('Name', {
+      'POST /profile': (request) =>
+        refuse
+          ? { status: 422, body: { error: 'Try again.' } }
+          : { status: 200, body: { profile: { ...TEST_USER, ...(request.body as object) } } },
+    });
+    const before = s.stack();
+    fireEvent.changeText(screen.getByTestId('pageWithInput.field'), 'Countess');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pageWithInput.save'));
+      fireEvent.press(screen.getByTestId('pageWithInput.save'));
+    });
+    await waitFor(() => expect(profileEdits(s)).toHaveLength(1));
+    expect(s.stack()).toEqual(before);
+
+    refuse = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pageWithInput.save'));
+      fireEvent.press(screen.getByTestId('pageWithInput.save'));
+    });
+    expect(await screen.findByTestId('editProfile.row.Name')).toBeTruthy();
+    expect(profileEdits(s)).toHaveLength(2);
+    expect(s.stack()).toEqual(before.slice(0, -1));
+  });
+
   it('merges an answer that carries the changed field alone, keeping the rest of the account', async () => {
     const s = await openEditor('Bio', {
       'POST /profile': (request) => ({

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderButton } from './HeaderButton';
@@ -23,6 +23,9 @@ export const PageWithInput = observer(function PageWithInput() {
   const field = PROFILE_FIELDS[mode];
   const [value, setValue] = useState(() => field.startText(myAccountStore.userData));
   const [hasError, setHasError] = useState(false);
+  // One save per intent: a second tap while the first is on its way, or once it has gone back,
+  // neither sends again nor steps back a second time.
+  const saving = useRef(false);
 
   const changeText = (text: string): void => {
     setValue(text);
@@ -30,16 +33,22 @@ export const PageWithInput = observer(function PageWithInput() {
   };
 
   const save = async (): Promise<void> => {
+    if (saving.current) return;
     if (!field.accepts(value)) {
       setHasError(true);
       return;
     }
+    saving.current = true;
     try {
-      if (!(await myAccountStore.updateProfile(profileUpdateFor(mode, value)))) return;
+      if (!(await myAccountStore.updateProfile(profileUpdateFor(mode, value)))) {
+        saving.current = false;
+        return;
+      }
       void predictorsStore.syncAllPredictorsData();
       if (navigation.canGoBack()) navigation.goBack();
     } catch (error) {
       // Refused offline: the typed text stays for another try.
+      saving.current = false;
       logger.warn('Error when try to update the profile ', error);
     }
   };

@@ -43,9 +43,9 @@ function PredictorDetails({ route, navigation }: PredictorDetailsProps) {
     // A prediction was changed inside the league: reload the user's own figures behind the loader.
     appStore.setIsLoaderVisible(true);
     leave();
-    const userId = myAccountStore.userData?.id;
+    const userId = myAccountStore.ownId;
     Promise.all([
-      userId !== undefined ? predictorsStore.loadPredictorData(userId) : undefined,
+      userId !== null ? predictorsStore.loadPredictorData(userId) : undefined,
       predictorsStore.getPredictorWeekFixture(),
       predictStore.getCouponsForDate(),
       myAccountStore.getUserPredictorDataFromBE(true),
