@@ -3,7 +3,6 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Animated, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { stateProps } from './accessibility';
-import { num } from '../api/records/decode';
 import { images } from '../assets/images';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
 import { AppModal } from './AppModal';
@@ -129,8 +128,7 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
     ) : null;
   }
 
-  const shownPrice = block.last_price_traded;
-  const price = num(shownPrice);
+  const price = block.lastPrice;
   const napCount = block.madedNapCount;
   const bankerCount = block.madedBankerCount;
   const fixturePredictions = block.fixture?.predictions ?? [];
@@ -199,7 +197,8 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
             </View>
             <PredictionStepper
               points={points}
-              price={shownPrice}
+              price={price}
+              shownPrice={block.last_price_traded}
               minusDisabled={points <= lowestPoints(draft)}
               plusDisabled={points >= MAX_POINTS}
               onMinus={() => dispatch({ type: 'minus' })}

@@ -1,9 +1,8 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { useBrowserBack } from './browserBack';
-import { getActiveRouteName } from './getActiveRouteName';
 import { lazyPage, preloadLazyScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
@@ -20,6 +19,9 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const DOCUMENT_TITLE = { formatter: () => 'Korvalo' };
 
+/** The name of the deepest active route; "" before the navigators are there. */
+const activeRouteName = (): string => navigationRef.getCurrentRoute()?.name ?? '';
+
 /**
  * The tree of navigators. Hands its container to the root store and records every change of
  * the deepest active route as the current screen.
@@ -35,15 +37,15 @@ export function AppNavigator() {
   useBrowserBack(navigationRef);
 
   const onReady = (): void => {
-    currentName.current = getActiveRouteName(navigationRef.getRootState());
+    currentName.current = activeRouteName();
     setRootNavigator(navigationRef);
   };
 
-  const onStateChange = (state: NavigationState | undefined): void => {
+  const onStateChange = (): void => {
     // Once the user moves, the other pages' code comes in the background, off the start-up path.
     preloadLazyScreens();
     const previous = currentName.current;
-    const current = getActiveRouteName(state);
+    const current = activeRouteName();
     if (current === previous) return;
     currentName.current = current;
     setStoreCurrentScreen(current);

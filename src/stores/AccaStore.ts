@@ -81,7 +81,6 @@ export class AccaStore {
 
   /** On sign-out: back to the state before the first load; loads under way are dropped. */
   resetUserData(): void {
-    this.session.end();
     this.accaData = null;
     this.selectedAccaIds = NO_SELECTED_ACCA;
   }

@@ -110,7 +110,6 @@ export class BelterStore {
 
   /** On sign-out: the list and figures are dropped, and loads under way are ignored. */
   resetUserData(): void {
-    this.session.end();
     this.belterProfit = null;
     this.belters = [];
     this.beltersPage = 1;

@@ -205,7 +205,6 @@ export class MyAccountStore {
    * revenue rows too; loads under way are dropped.
    */
   resetUserData(): void {
-    this.appStore.session.end();
     this.resetStore();
     this.myStats = null;
     this.cachedWeeks = [];

@@ -101,8 +101,12 @@ export class PredictBlockStore {
 
   /** The chosen runner's price as the backend sent it (a number or a numeric text); 0 without one. */
   get last_price_traded(): number | string {
-    const price = this.selectedOdds?.last_price_traded ?? 0;
-    return priceOf(price) === 0 ? 0 : price;
+    return this.lastPrice === 0 ? 0 : (this.selectedOdds?.last_price_traded ?? 0);
+  }
+
+  /** The chosen runner's price as a number, read once for the dialog and its rules; 0 without one. */
+  get lastPrice(): number {
+    return priceOf(this.selectedOdds?.last_price_traded);
   }
 
   get realOddValue(): number {

@@ -241,7 +241,6 @@ export class PredictStore {
 
   /** On sign-out: the coupons and stage fixtures stay, without the user's figures and predictions. */
   resetUserData(): void {
-    this.session.end();
     this.coupons = withoutUserData(this.coupons);
     this.fixtures = fixturesWithoutUserData(this.fixtures);
   }

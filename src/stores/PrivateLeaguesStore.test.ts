@@ -416,7 +416,7 @@ it("forgets the user's leagues on sign-out", async () => {
 
 it('drops the lists of a load that was under way at sign-out', async () => {
   const loading = store.getAllPrivateLeagues();
-  store.resetUserData();
+  appStore.resetUserData();
   await loading;
   expect([store.myPL, store.myFinishedPL, store.joinedPL, store.joinedFinishedPL]).toEqual([[], [], [], []]);
   await store.getAllPrivateLeagues();

@@ -201,7 +201,6 @@ export class PrivateLeaguesStore {
    * and answers still on their way are dropped.
    */
   resetUserData(): void {
-    this.appStore.session.end();
     this.myPL = [];
     this.myFinishedPL = [];
     this.joinedPL = [];

@@ -243,6 +243,8 @@ describe('load more', () => {
       serve(Object.fromEntries([[`GET ${board.path}`, () => held.promise]]));
       const store = new PredictorsStore();
       const reloading = board.reload(store);
+      // Sign-out: the session ends, then the store forgets.
+      store.session.end();
       store.resetUserData();
       held.resolve(boardAnswer(0, [4]));
       await reloading;
