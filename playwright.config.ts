@@ -3,9 +3,8 @@
  * stand-in backend serves on E2E_PORT (default 8091) as the runner's web server. One worker: the
  * journeys share that backend and reset it before each test.
  */
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
+import path from 'node:path';
 
 import { CHROMIUM_ARGS, ensureChromium, ORIGIN, PORT, ROOT } from './e2e/support/webTestBuild.cjs';
 

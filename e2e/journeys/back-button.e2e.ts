@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { waitForHeading } from '../pages/leagueForm';
 import { dialogSettled, loaderGone, openLeaguesTab, waitForScreen } from '../pages/privateLeagues';
 import { DEV_TOKEN } from '../support/app';
-import { routePath, waitForPath } from '../support/flows';
+import { currentScreen, routePath, waitForPath } from '../support/flows';
 import { expect, test } from '../support/fixtures';
 
 /** The browser's own back button. */
@@ -65,7 +65,7 @@ test("in the league wizard the browser's back goes back one step, and closes the
 
   await browserBack(page);
   await waitForHeading(page, 'CreateLeagueScreen', 'Set league name & image');
-  expect(await page.evaluate<string>('window.__korvalo.appStore.utilsStore.currentScreen')).toBe('CreateLeagueScreen');
+  expect(await currentScreen(page)).toBe('CreateLeagueScreen');
   await session.screenshot('back-button-wizard-step-back');
 
   await browserBack(page);

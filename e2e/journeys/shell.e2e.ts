@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backend, type LoggedRequest } from '../support/app';
 import { expect, test, type AppSession } from '../support/fixtures';
-import { appReady, loaderGone, waitForScreen } from '../support/flows';
+import { appReady, currentScreen, loaderGone, waitForScreen } from '../support/flows';
 
 let session: AppSession | null = null;
 
@@ -13,8 +13,6 @@ async function testIdsOf(page: Page, selector: string): Promise<(string | null)[
 }
 
 const tabButtons = (page: Page) => testIdsOf(page, '[data-testid^="tabBar."]');
-
-const currentScreen = (page: Page) => page.evaluate<string>('window.__korvalo.appStore.utilsStore.currentScreen');
 
 const selectedTab = (page: Page) => testIdsOf(page, '[data-testid^="tabBar."][aria-selected="true"]');
 

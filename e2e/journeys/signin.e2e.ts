@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { testIdentityFor } from '../../src/platform/signInTestIdentity';
 import { backend, type LoggedRequest } from '../support/app';
 import { expect, test, type AppSession } from '../support/fixtures';
+import { currentScreen } from '../support/flows';
 
 const WEB_TEST_IDENTITY = process.env.WEB_TEST_IDENTITY ?? 'web-test-identity';
 
@@ -50,7 +51,7 @@ test('signs up from the login page with the web test identity and lands on the l
 
   await expect(page.getByTestId('tabBar.MyAccountTab')).toBeVisible();
   await expect(page.getByTestId('login.page')).toHaveCount(0);
-  const route = await page.evaluate<string>('window.__korvalo.appStore.utilsStore.currentScreen');
+  const route = await currentScreen(page);
   expect(route).toBe('Naps');
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await session.screenshot('signin-signed-up');

@@ -6,7 +6,7 @@ import { deflateSync } from 'node:zlib';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { stillOnScreen } from '../support/app';
-import { loaderGone } from '../support/flows';
+import { loaderGone, waitForScreen } from '../support/flows';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -61,7 +61,7 @@ export class AccountPages {
   }
 
   async waitForScreen(name: string): Promise<void> {
-    await this.page.waitForFunction(`window.__korvalo.appStore.utilsStore.currentScreen === ${JSON.stringify(name)}`);
+    await waitForScreen(this.page, name);
   }
 
   async loaderGone(): Promise<void> {

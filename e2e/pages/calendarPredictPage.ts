@@ -2,7 +2,7 @@
  * The Predict tab's day screen: the calendar strip over the chosen day's coupon cards.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { loaderGone } from '../support/flows';
+import { loaderGone, waitForScreen } from '../support/flows';
 
 export class CalendarPredictPage {
   constructor(private readonly page: Page) {}
@@ -10,7 +10,7 @@ export class CalendarPredictPage {
   /** Opens the Predict tab and waits for the day screen. */
   async open(): Promise<void> {
     await this.page.getByTestId('tabBar.Predict').click();
-    await this.page.waitForFunction('window.__korvalo.appStore.utilsStore.currentScreen === "CalendarPredict"');
+    await waitForScreen(this.page, 'CalendarPredict');
     await expect(this.page.getByTestId('calendar.strip')).toBeVisible();
   }
 

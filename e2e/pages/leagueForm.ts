@@ -4,11 +4,6 @@ import { expect, type Page } from '@playwright/test';
 import { stillOnScreen, type LoggedRequest } from '../support/app';
 import { loaderGone, testIdsStartingWith } from './privateLeagues';
 
-/** The heading above the wizard's (or the settings') step. */
-export async function stepHeading(page: Page, screen: 'CreateLeagueScreen' | 'EditParam'): Promise<string> {
-  return page.getByTestId(`screen.${screen}.heading`).innerText();
-}
-
 export async function waitForHeading(
   page: Page,
   screen: 'CreateLeagueScreen' | 'EditParam',

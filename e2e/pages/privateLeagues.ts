@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { backend } from '../support/app';
-import { currentScreen, loaderGone, waitForScreen } from '../support/flows';
+import { loaderGone, waitForScreen } from '../support/flows';
 
 /** The test ids on the page that start with `prefix`, in document order. */
 export async function testIdsStartingWith(page: Page, prefix: string): Promise<string[]> {
@@ -11,7 +11,7 @@ export async function testIdsStartingWith(page: Page, prefix: string): Promise<s
   return ids.filter((id): id is string => id !== null);
 }
 
-export { currentScreen, loaderGone, waitForScreen };
+export { loaderGone, waitForScreen };
 
 /** Signed in: the private-leagues tab, once the user's leagues have been asked for, with the loader gone. */
 export async function openLeaguesTab(page: Page): Promise<void> {

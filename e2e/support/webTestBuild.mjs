@@ -3,12 +3,10 @@ export {
   BUILD_DIR,
   buildWebTestApp,
   CHROMIUM_ARGS,
-  ensureChromium,
   ensureWebTestApp,
   findChromium,
   ORIGIN,
   PORT,
   ROOT,
   startBackend,
-  WEB_TEST_IDENTITY,
 } from './webTestBuild.cjs';
