@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { testIdentityFor } from '../../src/platform/signInTestIdentity';
+import { testIdentityFor } from '../../src/platform/signIn/signInTestIdentity';
 import { backend, type LoggedRequest } from '../support/app';
 import { expect, test, type AppSession } from '../support/fixtures';
 import { currentScreen } from '../support/flows';
