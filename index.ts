@@ -1,7 +1,7 @@
 // First: a message that arrives while the app is in the background finds its handler, which does
 // no work of the app (the stores start only when the root element draws).
 // eslint-disable-next-line import/order -- it must be evaluated before anything else
-import { registerBackgroundMessageHandler } from './src/platform/pushDevice';
+import { registerBackgroundMessageHandler } from './src/platform/push/pushDevice';
 // The font files are asked for before the rest of the app is evaluated.
 import './src/assets/fonts/startLoading';
 
@@ -9,7 +9,7 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 import AppRoot from './src/AppRoot';
-import { installDeviceAnalytics } from './src/platform/analyticsDevice';
+import { installDeviceAnalytics } from './src/platform/analytics/analyticsDevice';
 import { splash } from './src/platform/splash';
 
 registerBackgroundMessageHandler();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { testIdentityFor } from '../../src/platform/signInTestIdentity';
+import { testIdentityFor } from '../../src/platform/signIn/signInTestIdentity';
 import { backend, journeySessions, type AppSession, type LoggedRequest } from '../support/app';
 
 const WEB_TEST_IDENTITY = process.env.WEB_TEST_IDENTITY ?? 'web-test-identity';

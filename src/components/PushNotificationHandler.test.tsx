@@ -8,7 +8,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { setPushMessaging, type PushData, type PushMessaging } from '../platform/push';
-import { createPushDouble, type PushDouble } from '../platform/pushDouble';
+import { createPushDouble, type PushDouble } from '../platform/push/pushDouble';
 import type { AppStore } from '../stores/AppStore';
 import { createTestAppStore, renderWithStores } from './testing/renderWithStores';
 

@@ -10,7 +10,7 @@ import { memberActions, ModalUserSettings } from './ModalUserSettings';
 import { COPIED_FOR_SHARING_TEXT } from './shareWithNotice';
 import type { FakeFetch } from '../../test/fakeFetch';
 import { setShareService, type ShareService } from '../platform/share';
-import { createShareDouble, type ShareDouble } from '../platform/shareDouble';
+import { createShareDouble, type ShareDouble } from '../platform/share/shareDouble';
 import {
   fakeLeagueBackend,
   league,

@@ -8,7 +8,7 @@ import { decodeCoupon } from '../api/records/coupon';
 import type { LeaderboardEntry } from '../api/records/leaderboard';
 import type { WeekRecord } from '../api/records/period';
 import { MAIN_CONFIG } from '../config/main';
-import { createMemoryStorage } from '../platform/secureStorage';
+import { createMemoryStorage } from '../platform/secureStorage/secureStorageDouble';
 
 type Sent = { method: string; path: string; query: URLSearchParams; headers: Record<string, string>; body: string };
 type Route = { status?: number; body?: unknown } | ((sent: Sent) => { status?: number; body?: unknown });

@@ -8,8 +8,8 @@ import { SETTINGS } from '../../dev/backend/routes/settings';
 import { withStandInBackend } from '../../test/standInBackend';
 import * as http from '../api/http';
 import type { SignupRecord } from '../api/records/user';
-import { createMemoryStorage } from '../platform/secureStorage';
-import { testIdentityFor } from '../platform/signInTestIdentity';
+import { createMemoryStorage } from '../platform/secureStorage/secureStorageDouble';
+import { testIdentityFor } from '../platform/signIn/signInTestIdentity';
 
 const backend = withStandInBackend();
 const previousOs = Platform.OS;

@@ -9,8 +9,8 @@ import { AppStore } from './AppStore';
 import { withStandInBackend } from '../../test/standInBackend';
 import * as http from '../api/http';
 import { withoutUserData } from '../api/records/coupon';
-import { createMemoryStorage } from '../platform/secureStorage';
-import { testIdentityFor } from '../platform/signInTestIdentity';
+import { createMemoryStorage } from '../platform/secureStorage/secureStorageDouble';
+import { testIdentityFor } from '../platform/signIn/signInTestIdentity';
 
 withStandInBackend();
 const previousOs = Platform.OS;

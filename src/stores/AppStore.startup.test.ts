@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { AppStore, APP_STORE_STORAGE_KEY } from './AppStore';
 import * as http from '../api/http';
-import { createMemoryStorage } from '../platform/secureStorage';
+import { createMemoryStorage } from '../platform/secureStorage/secureStorageDouble';
 
 type Sent = { url: string; headers: Record<string, string> };
 

@@ -12,7 +12,7 @@ import { setAppStore } from '../api/http';
 import type { PickedImage } from '../api/records/profile';
 import { decodeUser } from '../api/records/user';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
-import { createMemoryStorage } from '../platform/secureStorage';
+import { createMemoryStorage } from '../platform/secureStorage/secureStorageDouble';
 
 type Route = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 

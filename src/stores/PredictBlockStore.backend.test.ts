@@ -7,7 +7,7 @@ import * as http from '../api/http';
 import type { FixtureRecord } from '../api/records/fixture';
 import { decodeMarket } from '../api/records/market';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
-import { createMemoryStorage } from '../platform/secureStorage';
+import { createMemoryStorage } from '../platform/secureStorage/secureStorageDouble';
 
 const backend = withStandInBackend();
 

@@ -8,7 +8,7 @@ import { decodeFixture } from '../api/records/fixture';
 import { decodeMarket } from '../api/records/market';
 import { decodePredictorWeek } from '../api/records/predictor';
 import { memoryAnalytics, setAnalyticsService } from '../platform/analytics';
-import { createMemoryStorage } from '../platform/secureStorage';
+import { createMemoryStorage } from '../platform/secureStorage/secureStorageDouble';
 
 const MARKETS = [
   {

@@ -12,7 +12,7 @@ import { withStandInBackend } from '../../test/standInBackend';
 import { setAppStore } from '../api/http';
 import { JOIN_CODE_PATTERN } from '../api/paths';
 import type { PickedImage } from '../api/records/profile';
-import { createMemoryStorage } from '../platform/secureStorage';
+import { createMemoryStorage } from '../platform/secureStorage/secureStorageDouble';
 import { setClock, type Clock, type TimerHandle } from '../utils/time';
 
 /** A clock that moves only when told to. */

@@ -12,7 +12,7 @@ import { decodeFixture } from '../api/records/fixture';
 import { decodeMarket } from '../api/records/market';
 import { decodePrivateLeague } from '../api/records/privateLeague';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
-import { createMemoryStorage } from '../platform/secureStorage';
+import { createMemoryStorage } from '../platform/secureStorage/secureStorageDouble';
 
 const MARKET = decodeMarket({ id: 1, name: 'Match Prediction', runners: [{ id: 2, name: 'Draw' }] });
 const FIXTURE = decodeFixture({

@@ -6,7 +6,7 @@
  * `identity_token`. The stand-in backend cannot reach the
  * providers: it checks the web test identity's credentials exactly and only requires the others.
  */
-import { testIdentityFor, type TestIdentityProvider } from '../../../src/platform/signInTestIdentity';
+import { testIdentityFor, type TestIdentityProvider } from '../../../src/platform/signIn/signInTestIdentity';
 import type { JsonObject } from '../core';
 
 type FieldErrors = Record<string, string[]>;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createMemoryStorage } from '../../platform/secureStorage';
+import { createMemoryStorage } from '../../platform/secureStorage/secureStorageDouble';
 import { AppStore } from '../../stores/AppStore';
 import { StoreProvider } from '../../stores/StoreContext';
 

@@ -10,7 +10,7 @@ import { createTestAppStore, renderWithStores } from '../../components/testing/r
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
 import { setShareService, type ShareService } from '../../platform/share';
-import { createShareDouble, type ShareDouble } from '../../platform/shareDouble';
+import { createShareDouble, type ShareDouble } from '../../platform/share/shareDouble';
 import type { AppStore } from '../../stores/AppStore';
 import { createRouteHost } from '../fixture/testing/RouteHost';
 

@@ -6,8 +6,12 @@ import { TEST_TOKEN, TEST_USER } from './testing/renderAccountScreens';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 import { setAppStore } from '../../api/http';
 import { createTestAppStore, renderWithStores } from '../../components/testing/renderWithStores';
-import { createImagePickerDouble, ImagePickCancelled, type ImagePickerDouble } from '../../platform/imagePickerDouble';
-import { setImagePicker, type ImagePickerService } from '../../platform/imagePickerService';
+import { setImagePicker, type ImagePickerService } from '../../platform/imagePicker';
+import {
+  createImagePickerDouble,
+  ImagePickCancelled,
+  type ImagePickerDouble,
+} from '../../platform/imagePicker/imagePickerDouble';
 import type { AppStore } from '../../stores/AppStore';
 import { logger } from '../../utils/logger';
 

@@ -1,4 +1,4 @@
-import { getImagePicker, PROFILE_PHOTO_CROP, type ImageSource } from '../../platform/imagePickerService';
+import { getImagePicker, PROFILE_PHOTO_CROP, type ImageSource } from '../../platform/imagePicker';
 import type { AppStore } from '../../stores/AppStore';
 import { logger } from '../../utils/logger';
 

@@ -14,7 +14,12 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
 import { SignInCancelled, SignInUnavailable, setSignInProviders, type SignInProviders } from '../../platform/signIn';
-import { createSignInDouble, DOUBLE_APPLE, type SignInDouble, type SignInScript } from '../../platform/signInDouble';
+import {
+  createSignInDouble,
+  DOUBLE_APPLE,
+  type SignInDouble,
+  type SignInScript,
+} from '../../platform/signIn/signInDouble';
 import type { AppStore } from '../../stores/AppStore';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

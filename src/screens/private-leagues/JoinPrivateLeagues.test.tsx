@@ -7,7 +7,7 @@ import { fakeLeagueBackend, leagueAppStore, renderInStack, type FakeRoutes } fro
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { LEAGUE_COLORS } from '../../components/leaguePalette';
 import { setShareService, type ShareService } from '../../platform/share';
-import { createShareDouble, type ShareDouble } from '../../platform/shareDouble';
+import { createShareDouble, type ShareDouble } from '../../platform/share/shareDouble';
 import type { AppStore } from '../../stores/AppStore';
 
 const FOUND = { id: 5, user_id: 4, title: 'Friends & Family', code: '987-654-321' };

@@ -4,13 +4,13 @@ import { LeagueName } from './LeagueName';
 import { renderStep } from './testing/leagueFormTestKit';
 import { leagueAppStore } from './testing/leagueTestKit';
 import { loadIconFont } from '../../components/testing/iconFont';
+import { setImagePicker, type ImagePickerService } from '../../platform/imagePicker';
 import {
   createImagePickerDouble,
   DOUBLE_PICTURE,
   ImagePickCancelled,
   type ImagePickerDouble,
-} from '../../platform/imagePickerDouble';
-import { setImagePicker, type ImagePickerService } from '../../platform/imagePickerService';
+} from '../../platform/imagePicker/imagePickerDouble';
 
 let picker: ImagePickerDouble;
 let previousPicker: ImagePickerService;

@@ -10,7 +10,7 @@ import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
 import { FONT_FAMILIES } from '../../components/fonts';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import { getImagePicker } from '../../platform/imagePickerService';
+import { getImagePicker } from '../../platform/imagePicker';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 

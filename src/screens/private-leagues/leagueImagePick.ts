@@ -1,5 +1,5 @@
 import type { PickedImage } from '../../api/records/profile';
-import { getImagePicker, type ImageSource } from '../../platform/imagePickerService';
+import { getImagePicker, type ImageSource } from '../../platform/imagePicker';
 import type { AppStore } from '../../stores/AppStore';
 import { logger } from '../../utils/logger';
 

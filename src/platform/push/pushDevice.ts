@@ -24,8 +24,8 @@ import {
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushData, PushMessaging, PushNotification } from './pushTypes';
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
-import { logger } from '../utils/logger';
+import { DEPLOYMENT_SETTINGS } from '../../config/settings';
+import { logger } from '../../utils/logger';
 
 const PUSH_OFF_TEXT = 'Push messaging is off in this build: it has no Firebase app files.';
 
@@ -52,7 +52,7 @@ function androidNeedsPermission(): boolean {
   return Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_NOTIFICATION_PERMISSION_API;
 }
 
-function firebasePush(): PushMessaging {
+function firebasePush() {
   let instance: Messaging | null = null;
   const messaging = (): Messaging => (instance ??= getMessaging());
   const notifications = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
@@ -72,10 +72,10 @@ function firebasePush(): PushMessaging {
     getInitialNotification: async () => notificationOf(await getInitialNotification(messaging())),
     onNotificationOpenedApp: (listener) =>
       onNotificationOpenedApp(messaging(), (message: RemoteMessage) => listener(notificationOf(message) ?? {})),
-  };
+  } satisfies PushMessaging;
 }
 
-function pushOff(): PushMessaging {
+function pushOff() {
   let told = false;
   const tell = (): void => {
     if (told) return;
@@ -96,7 +96,7 @@ function pushOff(): PushMessaging {
     onTokenRefresh: () => () => undefined,
     getInitialNotification: async () => null,
     onNotificationOpenedApp: () => () => undefined,
-  };
+  } satisfies PushMessaging;
 }
 
 export function createDevicePushMessaging(firebase: boolean = DEPLOYMENT_SETTINGS.FIREBASE): PushMessaging {

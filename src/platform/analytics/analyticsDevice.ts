@@ -12,9 +12,9 @@ import {
   type Analytics,
 } from '@react-native-firebase/analytics';
 
-import { setAnalyticsService, type AnalyticsService } from './analytics';
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
-import { logger } from '../utils/logger';
+import { setAnalyticsService, type AnalyticsService } from '.';
+import { DEPLOYMENT_SETTINGS } from '../../config/settings';
+import { logger } from '../../utils/logger';
 
 const ANALYTICS_OFF_TEXT = 'Analytics are off in this build: it has no Firebase app files.';
 
@@ -23,7 +23,7 @@ function quietly(call: Promise<void> | void): void {
   Promise.resolve(call).catch((error: unknown) => logger.warn('Analytics error ', error));
 }
 
-function firebaseAnalytics(): AnalyticsService {
+function firebaseAnalytics() {
   let instance: Analytics | null = null;
   const analytics = (): Analytics => (instance ??= getAnalytics());
   return {
@@ -32,7 +32,7 @@ function firebaseAnalytics(): AnalyticsService {
     setCurrentScreen: (screenName, screenClass) =>
       quietly(logScreenView(analytics(), { screen_name: screenName, screen_class: screenClass })),
     setSessionTimeout: (ms) => quietly(setSessionTimeoutDuration(analytics(), ms)),
-  };
+  } satisfies AnalyticsService;
 }
 
 /** Puts Firebase analytics in place of the in-memory recorder, when the build has Firebase. */

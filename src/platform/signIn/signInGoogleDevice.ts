@@ -9,8 +9,8 @@ import { Platform } from 'react-native';
 
 import { SignInCancelled, type GoogleSignInProvider } from './signInTypes';
 import { notConfiguredText, unavailableSignInProviders } from './signInUnavailable';
-import { MAIN_CONFIG } from '../config/main';
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
+import { MAIN_CONFIG } from '../../config/main';
+import { DEPLOYMENT_SETTINGS } from '../../config/settings';
 
 function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
@@ -21,7 +21,7 @@ function googleConfigured(): boolean {
   return DEPLOYMENT_SETTINGS.GOOGLE_WEB_CLIENT_ID !== '';
 }
 
-export function createGoogleSignIn(): GoogleSignInProvider {
+export function createGoogleSignIn() {
   if (!googleConfigured()) return unavailableSignInProviders(notConfiguredText('Google')).google;
   return {
     unavailableText: '',
@@ -68,5 +68,5 @@ export function createGoogleSignIn(): GoogleSignInProvider {
         idToken,
       };
     },
-  };
+  } satisfies GoogleSignInProvider;
 }

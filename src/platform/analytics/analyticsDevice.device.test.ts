@@ -17,10 +17,10 @@ import {
   RECORDED_ANALYTICS_LIMIT,
   recordedAnalytics,
   setAnalyticsService,
-} from './analytics';
+} from '.';
 import { installDeviceAnalytics } from './analyticsDevice';
-import { logEvent, setCurrentScreen, setNewSession, setUserId } from '../utils/analytics';
-import { logger } from '../utils/logger';
+import { logEvent, setCurrentScreen, setNewSession, setUserId } from '../../utils/analytics';
+import { logger } from '../../utils/logger';
 
 afterEach(() => {
   setAnalyticsService(memoryAnalytics);

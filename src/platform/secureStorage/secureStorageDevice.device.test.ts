@@ -6,7 +6,7 @@
  */
 import * as SecureStore from 'expo-secure-store';
 
-import { SECURE_STORE_OPTIONS, secureStorage } from './secureStorage';
+import { SECURE_STORE_OPTIONS, secureStorage } from './secureStorageDevice';
 
 jest.mock('expo-secure-store', () => {
   const keychain = new Map<string, { value: string; accessible: number }>();

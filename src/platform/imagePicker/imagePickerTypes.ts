@@ -1,6 +1,6 @@
-import type { PickedImage } from '../api/records/profile';
+import type { PickedImage } from '../../api/records/profile';
 
-export type { PickedImage } from '../api/records/profile';
+export type { PickedImage } from '../../api/records/profile';
 
 /** Where a picture comes from. */
 export type ImageSource = 'camera' | 'gallery';

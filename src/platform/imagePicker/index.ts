@@ -1,8 +1,8 @@
 /**
- * The image picker the screens use: the platform's own (imagePicker.ts on a phone,
- * imagePicker.web.ts in the browser) unless a test has put another in its place.
+ * The image picker the screens use: the platform's own (imagePickerDevice.ts on a phone,
+ * imagePickerDevice.web.ts in the browser) unless a test has put another in its place.
  */
-import { platformImagePicker } from './imagePicker';
+import { platformImagePicker } from './imagePickerDevice';
 import type { ImagePickerService } from './imagePickerTypes';
 
 export * from './imagePickerTypes';

@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 
 import type { ShareService } from './shareTypes';
 
-export const deviceShare: ShareService = {
+export const deviceShare = {
   async share(content, options = {}) {
     const url = content.url ?? '';
     const result = await Share.share(
@@ -14,4 +14,4 @@ export const deviceShare: ShareService = {
     );
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
-};
+} satisfies ShareService;

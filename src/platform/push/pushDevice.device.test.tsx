@@ -21,15 +21,15 @@ import {
 import { act, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 
-import { setPushMessaging, type PushMessaging } from './push';
+import { setPushMessaging, type PushMessaging } from '.';
 import { createDevicePushMessaging, registerBackgroundMessageHandler } from './pushDevice';
-import { withStandInBackend } from '../../test/standInBackend';
-import { setAppStore, setToken } from '../api/http';
-import { PushNotificationHandler } from '../components/PushNotificationHandler';
-import { createTestAppStore, renderWithStores } from '../components/testing/renderWithStores';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { navigationRef } from '../navigation/navigationRef';
-import type { AppStore } from '../stores/AppStore';
+import { withStandInBackend } from '../../../test/standInBackend';
+import { setAppStore, setToken } from '../../api/http';
+import { PushNotificationHandler } from '../../components/PushNotificationHandler';
+import { createTestAppStore, renderWithStores } from '../../components/testing/renderWithStores';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { AppStore } from '../../stores/AppStore';
 
 // The Android date picker needs its native half; no screen here opens it.
 jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
@@ -276,11 +276,11 @@ describe('a message in the background', () => {
     jest.isolateModules(() => {
       // A build with Firebase, started by the system for a message: the entry point runs, and no
       // root element draws.
-      const { DEPLOYMENT_SETTINGS } = require('../config/settings') as typeof import('../config/settings');
+      const { DEPLOYMENT_SETTINGS } = require('../../config/settings') as typeof import('../../config/settings');
       DEPLOYMENT_SETTINGS.FIREBASE = true;
-      const { AppStore: IsolatedAppStore } = require('../stores/AppStore') as typeof import('../stores/AppStore');
+      const { AppStore: IsolatedAppStore } = require('../../stores/AppStore') as typeof import('../../stores/AppStore');
       restores = jest.spyOn(IsolatedAppStore.prototype, 'restore');
-      require('../../index');
+      require('../../../index');
       handler = jest.mocked(setBackgroundMessageHandler).mock.calls[0]?.[1];
     });
     /* eslint-enable @typescript-eslint/no-require-imports */

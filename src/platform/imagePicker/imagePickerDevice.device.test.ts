@@ -5,7 +5,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { platformImagePicker } from './imagePicker';
+import { platformImagePicker } from './imagePickerDevice';
 import { ImagePickCancelled, PROFILE_PHOTO_CROP, type PickedImage } from './imagePickerTypes';
 
 jest.mock('expo-image-picker', () => ({

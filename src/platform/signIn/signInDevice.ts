@@ -8,14 +8,14 @@ import { createGoogleSignIn } from './signInGoogleDevice';
 import { createTwitterLogin } from './signInTwitterDevice';
 import type { SignInProviders } from './signInTypes';
 
-export function createDeviceSignInProviders(): SignInProviders {
+export function createDeviceSignInProviders() {
   return {
     unavailableText: '',
     google: createGoogleSignIn(),
     facebook: createFacebookLogin(),
     twitter: createTwitterLogin(),
     apple: createAppleSignIn(),
-  };
+  } satisfies SignInProviders;
 }
 
 export const deviceSignInProviders: SignInProviders = createDeviceSignInProviders();

@@ -26,7 +26,7 @@ async function copy(text: string): Promise<'copied'> {
   return 'copied';
 }
 
-export const deviceShare: ShareService = {
+export const deviceShare = {
   async share(content) {
     const share = webShare();
     if (!share) return copy(shareText(content));
@@ -40,4 +40,4 @@ export const deviceShare: ShareService = {
       return copy(shareText(content));
     }
   },
-};
+} satisfies ShareService;

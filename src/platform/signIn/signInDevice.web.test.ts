@@ -1,17 +1,17 @@
 import { deviceSignInProviders, testIdentityProviders } from './signInDevice.web';
 import { testIdentityFor } from './signInTestIdentity';
-import { SignInUnavailable } from './signInTypes';
-import { withStandInBackend } from '../../test/standInBackend';
-import { setAppStore, setToken } from '../api/http';
-import type { SignupRecord } from '../api/records/user';
-import { signup } from '../api/services/auth';
-import { createTestAppStore } from '../components/testing/renderWithStores';
-import { facebookSignupRecord, googleSignupRecord, twitterSignupRecord } from '../screens/login/signupRecords';
+import { SignInUnavailable, type SignInProviders } from './signInTypes';
+import { withStandInBackend } from '../../../test/standInBackend';
+import { setAppStore, setToken } from '../../api/http';
+import type { SignupRecord } from '../../api/records/user';
+import { signup } from '../../api/services/auth';
+import { createTestAppStore } from '../../components/testing/renderWithStores';
+import { facebookSignupRecord, googleSignupRecord, twitterSignupRecord } from '../../screens/login/signupRecords';
 
 const backend = withStandInBackend();
 
 const IDENTITY = 'web-test-identity';
-const providers = testIdentityProviders(IDENTITY);
+const providers: SignInProviders = testIdentityProviders(IDENTITY);
 
 async function googleRecord(): Promise<SignupRecord | null> {
   return googleSignupRecord(await providers.google.signIn());

@@ -7,12 +7,12 @@
 import { testIdentityFor } from './signInTestIdentity';
 import type { SignInProviders } from './signInTypes';
 import { unavailableSignInProviders } from './signInUnavailable';
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
+import { DEPLOYMENT_SETTINGS } from '../../config/settings';
 
 export const NOT_AVAILABLE_TEXT = 'Sign-in needs the Korvalo phone app.';
 
 /** Providers that answer at once with the test identity derived from `identity`. */
-export function testIdentityProviders(identity: string): SignInProviders {
+export function testIdentityProviders(identity: string) {
   const google = testIdentityFor(identity, 'google');
   const facebook = testIdentityFor(identity, 'facebook');
   const twitter = testIdentityFor(identity, 'twitter');
@@ -83,7 +83,7 @@ export function testIdentityProviders(identity: string): SignInProviders {
         nonce: null,
       }),
     },
-  };
+  } satisfies SignInProviders;
 }
 
 export const deviceSignInProviders: SignInProviders =

@@ -49,7 +49,7 @@ async function scaled(asset: ExpoImagePicker.ImagePickerAsset, crop: CropOptions
   return image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY, base64: crop.includeData });
 }
 
-export const platformImagePicker: ImagePickerService = {
+export const platformImagePicker = {
   unavailableText: () => '',
 
   async pick(source, crop: CropOptions) {
@@ -76,4 +76,4 @@ export const platformImagePicker: ImagePickerService = {
   },
 
   cleanTemporaryFiles: async () => undefined,
-};
+} satisfies ImagePickerService;

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-/** A key-value store for secrets: the phone's keychain/keystore, else the app's local storage. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+import type { KeyValueStorage } from './secureStorageTypes';
 
 let secureAvailable: Promise<boolean> | null = null;
 
@@ -27,10 +23,10 @@ export const SECURE_STORE_OPTIONS: SecureStore.SecureStoreOptions = {
 };
 
 /**
- * On a phone values go through expo-secure-store. Where it is not available (the web build)
- * they fall back to AsyncStorage, which is the browser's localStorage.
+ * On a phone values go through expo-secure-store. Where it is not available they fall back to
+ * AsyncStorage.
  */
-export const secureStorage: KeyValueStorage = {
+export const secureStorage = {
   async getItem(key) {
     if (!(await isSecureAvailable())) return AsyncStorage.getItem(key);
     const value = await SecureStore.getItemAsync(key, SECURE_STORE_OPTIONS);
@@ -44,24 +40,4 @@ export const secureStorage: KeyValueStorage = {
     await SecureStore.setItemAsync(key, value, SECURE_STORE_OPTIONS);
     await SecureStore.deleteItemAsync(key).catch(() => undefined);
   },
-};
-
-/** An in-memory store for tests. */
-export function createMemoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
-  entries: Record<string, string>;
-  writes: { key: string; value: string }[];
-} {
-  const entries = { ...initial };
-  const writes: { key: string; value: string }[] = [];
-  return {
-    entries,
-    writes,
-    async getItem(key) {
-      return key in entries ? entries[key] : null;
-    },
-    async setItem(key, value) {
-      writes.push({ key, value });
-      entries[key] = value;
-    },
-  };
-}
+} satisfies KeyValueStorage;

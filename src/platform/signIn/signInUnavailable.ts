@@ -6,7 +6,7 @@ export function notConfiguredText(provider: string): string {
 }
 
 /** Providers that all refuse with `text`, the reason shown to the user; each also says it itself. */
-export function unavailableSignInProviders(text: string): SignInProviders {
+export function unavailableSignInProviders(text: string) {
   const unavailable = (): Promise<never> => Promise.reject(new SignInUnavailable(text));
   return {
     unavailableText: text,
@@ -36,5 +36,5 @@ export function unavailableSignInProviders(text: string): SignInProviders {
       unavailableText: text,
       performRequest: unavailable,
     },
-  };
+  } satisfies SignInProviders;
 }

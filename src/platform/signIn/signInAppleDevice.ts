@@ -13,7 +13,7 @@ const SCOPES: Record<AppleScope, AppleAuthentication.AppleAuthenticationScope> =
 
 const CANCELLED_CODE = 'ERR_REQUEST_CANCELED';
 
-export function createAppleSignIn(): AppleSignInProvider {
+export function createAppleSignIn() {
   return {
     unavailableText: '',
     async performRequest(scopes) {
@@ -45,5 +45,5 @@ export function createAppleSignIn(): AppleSignInProvider {
         nonce: null,
       };
     },
-  };
+  } satisfies AppleSignInProvider;
 }

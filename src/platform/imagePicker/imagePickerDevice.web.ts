@@ -48,7 +48,7 @@ async function cropSquare(url: string, crop: CropOptions): Promise<{ blob: Blob;
   return { blob: await canvasBlob(canvas), base64 };
 }
 
-export const platformImagePicker: ImagePickerService = {
+export const platformImagePicker = {
   unavailableText: () => '',
 
   async pick(source, crop) {
@@ -70,4 +70,4 @@ export const platformImagePicker: ImagePickerService = {
     for (const url of temporaryUrls) URL.revokeObjectURL(url);
     temporaryUrls.clear();
   },
-};
+} satisfies ImagePickerService;

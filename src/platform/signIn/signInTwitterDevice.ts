@@ -15,11 +15,11 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { SignInCancelled, SignInUnavailable, type TwitterLoginProvider, type TwitterLoginResult } from './signInTypes';
 import { notConfiguredText } from './signInUnavailable';
-import { oauthAuthorizationHeader, parseFormAnswer, type OAuthCredentials } from '../api/oauth1';
-import { TWITTER_API_HOST } from '../api/services/auth';
-import { MAIN_CONFIG } from '../config/main';
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
-import { logger } from '../utils/logger';
+import { oauthAuthorizationHeader, parseFormAnswer, type OAuthCredentials } from '../../api/oauth1';
+import { TWITTER_API_HOST } from '../../api/services/auth';
+import { MAIN_CONFIG } from '../../config/main';
+import { DEPLOYMENT_SETTINGS } from '../../config/settings';
+import { logger } from '../../utils/logger';
 
 export const TWITTER_REQUEST_TOKEN_URL = `${TWITTER_API_HOST}/oauth/request_token`;
 const TWITTER_AUTHORIZE_URL = `${TWITTER_API_HOST}/oauth/authorize`;
@@ -80,7 +80,7 @@ async function verifiedCredentials(consumer: OAuthCredentials, token: OAuthCrede
   }
 }
 
-export function createTwitterLogin(): TwitterLoginProvider {
+export function createTwitterLogin() {
   let consumer: OAuthCredentials = { key: '', secret: '' };
   return {
     get unavailableText() {
@@ -132,5 +132,5 @@ export function createTwitterLogin(): TwitterLoginProvider {
         email: credentials.email,
       };
     },
-  };
+  } satisfies TwitterLoginProvider;
 }

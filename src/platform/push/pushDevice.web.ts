@@ -5,13 +5,13 @@
  * a listener took it.
  */
 import type { PushData, PushMessaging, PushNotification } from './pushTypes';
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
+import { DEPLOYMENT_SETTINGS } from '../../config/settings';
 
 type OpenedListener = (notification: PushNotification) => void;
 
 const openedListeners = new Set<OpenedListener>();
 
-export const devicePushMessaging: PushMessaging = {
+export const devicePushMessaging = {
   hasPermission: async () => true,
   requestPermission: async () => true,
   getToken: async () => null,
@@ -22,7 +22,7 @@ export const devicePushMessaging: PushMessaging = {
     openedListeners.add(listener);
     return () => openedListeners.delete(listener);
   },
-};
+} satisfies PushMessaging;
 
 /** The browser receives no messages in the background. */
 export function registerBackgroundMessageHandler(): void {}

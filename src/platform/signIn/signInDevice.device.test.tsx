@@ -18,19 +18,19 @@ import {
   Profile,
 } from 'react-native-fbsdk-next';
 
-import { setSignInProviders, SignInCancelled, type SignInProviders } from './signIn';
+import { setSignInProviders, SignInCancelled, type SignInProviders } from '.';
 import { createDeviceSignInProviders } from './signInDevice';
 import { createTwitterLogin, TWITTER_ACCESS_TOKEN_URL, TWITTER_REQUEST_TOKEN_URL } from './signInTwitterDevice';
-import { oauthAuthorizationHeader, parseFormAnswer } from '../api/oauth1';
-import type { SignupRecord } from '../api/records/user';
-import { createTestAppStore, renderWithStores } from '../components/testing/renderWithStores';
-import { MAIN_CONFIG } from '../config/main';
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
-import { AppleButton } from '../screens/login/AppleButton';
-import { FacebookButton } from '../screens/login/FacebookButton';
-import { GoogleButton } from '../screens/login/GoogleButton';
-import type { ProviderButtonProps } from '../screens/login/ProviderButton';
-import { TwitterButton } from '../screens/login/TwitterButton';
+import { oauthAuthorizationHeader, parseFormAnswer } from '../../api/oauth1';
+import type { SignupRecord } from '../../api/records/user';
+import { createTestAppStore, renderWithStores } from '../../components/testing/renderWithStores';
+import { MAIN_CONFIG } from '../../config/main';
+import { DEPLOYMENT_SETTINGS } from '../../config/settings';
+import { AppleButton } from '../../screens/login/AppleButton';
+import { FacebookButton } from '../../screens/login/FacebookButton';
+import { GoogleButton } from '../../screens/login/GoogleButton';
+import type { ProviderButtonProps } from '../../screens/login/ProviderButton';
+import { TwitterButton } from '../../screens/login/TwitterButton';
 
 jest.mock('expo-web-browser', () => ({
   WebBrowserResultType: { CANCEL: 'cancel', DISMISS: 'dismiss', OPENED: 'opened', LOCKED: 'locked' },

@@ -1,18 +1,8 @@
 /**
- * Our layer over the analytics service. The app talks to `analyticsService()` only. On a phone,
- * Google Analytics for Firebase (analyticsDevice.ts) is installed with `setAnalyticsService` at
- * start, before the first screen renders; the web build and the tests keep the in-memory
- * recorder below.
+ * The in-memory analytics recorder: what the web build and the tests keep, so that a test can
+ * read back what the app logged.
  */
-export type AnalyticsParams = Record<string, string>;
-
-export interface AnalyticsService {
-  logEvent(name: string, params: AnalyticsParams): void;
-  setUserId(userId: string): void;
-  setCurrentScreen(screenName: string, screenClass: string): void;
-  /** Inactivity after which the service starts a new visit. */
-  setSessionTimeout(ms: number): void;
-}
+import type { AnalyticsParams, AnalyticsService } from './analyticsTypes';
 
 export type RecordedAnalyticsCall =
   | { kind: 'event'; name: string; params: AnalyticsParams }
@@ -31,25 +21,12 @@ function record(call: RecordedAnalyticsCall): void {
 }
 
 /** Keeps the latest calls in memory (web build and tests). */
-export const memoryAnalytics: AnalyticsService = {
+export const memoryAnalytics = {
   logEvent: (name, params) => record({ kind: 'event', name, params: { ...params } }),
   setUserId: (userId) => record({ kind: 'userId', userId }),
   setCurrentScreen: (screenName, screenClass) => record({ kind: 'screen', screenName, screenClass }),
   setSessionTimeout: (ms) => record({ kind: 'sessionTimeout', ms }),
-};
-
-let service: AnalyticsService = memoryAnalytics;
-
-export function analyticsService(): AnalyticsService {
-  return service;
-}
-
-/** Installs the device's analytics service; returns the previous one. */
-export function setAnalyticsService(next: AnalyticsService): AnalyticsService {
-  const previous = service;
-  service = next;
-  return previous;
-}
+} satisfies AnalyticsService;
 
 /** The calls the in-memory recorder received, oldest first. */
 export function recordedAnalytics(): readonly RecordedAnalyticsCall[] {

@@ -19,8 +19,8 @@ import {
 
 import type { FacebookLimitedLoginUser, FacebookLoginProvider, FacebookProfile } from './signInTypes';
 import { notConfiguredText, unavailableSignInProviders } from './signInUnavailable';
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
-import { randomNonce } from '../utils/random';
+import { DEPLOYMENT_SETTINGS } from '../../config/settings';
+import { randomNonce } from '../../utils/random';
 
 const PROFILE_FIELDS = ['id', 'name', 'first_name', 'last_name', 'email'] as const;
 
@@ -64,7 +64,7 @@ async function limitedLoginUser(): Promise<FacebookLimitedLoginUser | null> {
   return { profile: user, picture: text(profile.imageURL) ?? null, authenticationToken: token.authenticationToken };
 }
 
-export function createFacebookLogin(): FacebookLoginProvider {
+export function createFacebookLogin() {
   if (!DEPLOYMENT_SETTINGS.FACEBOOK_LOGIN) return unavailableSignInProviders(notConfiguredText('Facebook')).facebook;
   const limitedLogin = Platform.OS === 'ios';
   return {
@@ -94,5 +94,5 @@ export function createFacebookLogin(): FacebookLoginProvider {
         new GraphRequestManager().addRequest(request).start();
       });
     },
-  };
+  } satisfies FacebookLoginProvider;
 }
