@@ -131,6 +131,8 @@ test("a member of a private league shows the league's figures, with picks hidden
   // The table's own load is done before a row is tapped: a tap under the loader opens nothing.
   await page.locator(`[data-testid="leagueMember.${BEN}"]`).waitFor();
   await predictor.loaderGone();
+  // The table has drawn all it draws: a row still moving into place can take the tap elsewhere.
+  await stillOnScreen(page);
   await page.locator(`[data-testid="leagueMember.${BEN}"]`).click();
   await predictor.waitForPage();
   await predictor.loaderGone();
