@@ -1,5 +1,6 @@
 // First: a message that arrives while the app is in the background finds its handler, which does
 // no work of the app (the stores start only when the root element draws).
+// eslint-disable-next-line import/order -- it must be evaluated before anything else
 import { registerBackgroundMessageHandler } from './src/platform/pushDevice';
 // The font files are asked for before the rest of the app is evaluated.
 import './src/assets/fonts/startLoading';

@@ -12,7 +12,6 @@
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { BUILD_DIR, buildWebTestApp, findChromium, ORIGIN, startBackend } from '../e2e/support/webTestBuild.mjs';

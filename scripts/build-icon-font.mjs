@@ -16,9 +16,9 @@ import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
-import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import * as prettier from 'prettier';
 import svg2ttf from 'svg2ttf';
+import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const GLYPH_DIR = join(ROOT, 'src/assets/icons/glyphs');

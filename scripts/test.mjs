@@ -46,6 +46,7 @@ function check(name, command, args) {
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('knip', 'npx', ['knip']);
 check('formatting', 'npx', ['prettier', '--check', '.']);
 
 rmSync(JEST_RESULT, { force: true });

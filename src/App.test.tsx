@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { Text } from 'react-native';
 
 import App, { FIRST_LAUNCH_KEY, recordFirstLaunch } from './App';

@@ -7,8 +7,8 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { API_PREFIX, Backend } from '../dev/backend/core';
 import { nodeFetch } from './nodeFetch';
+import { API_PREFIX, Backend } from '../dev/backend/core';
 
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'stand-in-backend-'));
 const servers: Server[] = [];

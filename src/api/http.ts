@@ -8,11 +8,8 @@ export class OfflineRefusal {
   readonly data = 'No network!';
 }
 
-export function isOfflineRefusal(value: unknown): value is OfflineRefusal {
-  return value instanceof OfflineRefusal;
-}
-
-/** The backend's error body: a text, or field names mapped to message lists. */
+/**
+ * @public The backend's error body: a text, or field names mapped to message lists. */
 export interface ErrorBodyRecord {
   error: string | Record<string, string[]>;
 }
@@ -265,6 +262,7 @@ export function putRequest(path: string, body?: RequestBody, query?: Query): Pro
   return sendRequest({ verb: 'put', path, body, query, baseHeaders: JSON_HEADERS });
 }
 
+/** @public PATCH; no service sends one yet. */
 export function patchRequest(path: string, body?: RequestBody, query?: Query): Promise<HttpAnswer> {
   return sendRequest({ verb: 'patch', path, body, query, baseHeaders: JSON_HEADERS });
 }

@@ -2,11 +2,11 @@
  * Each private-league service against the stand-in backend over real HTTP: the request it
  * sends and the record it decodes.
  */
+import { setAppStore, setToken, type HttpStoreLink } from './http';
+import { JOIN_CODE_PATTERN } from './paths';
+import * as api from './privateLeagueApi';
 import { DEV_TOKEN } from '../../dev/backend/routes/auth';
 import { withStandInBackend } from '../../test/standInBackend';
-import { setAppStore, setToken, type HttpStoreLink } from './http';
-import * as api from './privateLeagueApi';
-import { JOIN_CODE_PATTERN } from './paths';
 
 const backend = withStandInBackend();
 let toasts: string[];

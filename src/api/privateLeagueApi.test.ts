@@ -1,6 +1,6 @@
-import { MAIN_CONFIG } from '../config/main';
 import { OfflineRefusal, setAppStore, setToken, type HttpStoreLink } from './http';
 import * as api from './privateLeagueApi';
+import { MAIN_CONFIG } from '../config/main';
 import type { PickedImage } from './records/profile';
 
 interface Sent {

@@ -3,12 +3,18 @@
  * answer and, apart from it, the refusal of a request that was not sent. The plain ones
  * complete like any other backend call.
  */
-import { appendFilePart } from '../platform/filePart';
-import { logger } from '../utils/logger';
 import { deleteRequest, getRequest, postRequest } from './http';
 import { pathId, pathJoinCode } from './paths';
-import { decodeFixture, type FixtureRecord } from './records/fixture';
+import { appendFilePart } from '../platform/filePart';
+import { logger } from '../utils/logger';
 import { type Json, listWithIds } from './records/decode';
+import { decodeFixture, type FixtureRecord } from './records/fixture';
+import {
+  decodePredictorProfile,
+  decodePredictorWeeks,
+  type PredictorProfileRecord,
+  type PredictorWeekRecord,
+} from './records/predictor';
 import {
   type BoxedDataResponse,
   type BoxedResponse,
@@ -29,12 +35,6 @@ import {
   type PrivateLeagueUpdateBody,
   type PrivateLeagueUpdateRecord,
 } from './records/privateLeague';
-import {
-  decodePredictorProfile,
-  decodePredictorWeeks,
-  type PredictorProfileRecord,
-  type PredictorWeekRecord,
-} from './records/predictor';
 import type { PickedImage } from './records/profile';
 
 const LEAGUES_PATH = '/private_league';

@@ -43,8 +43,6 @@ export function AppColumn({ ground = false, children }: AppColumnProps) {
   return <View style={styles.ground}>{column}</View>;
 }
 
-export default AppColumn;
-
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: COLOR_CONFIG.SUBS_INFO_BG },
   column: IN_BROWSER

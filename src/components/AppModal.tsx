@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
-import { useBackAction } from '../navigation/backAction';
 import { AppColumn } from './AppColumn';
+import { useBackAction } from '../navigation/backAction';
 
 export type AppModalProps = {
   visible?: boolean;
@@ -37,5 +37,3 @@ export function AppModal({
     </Modal>
   );
 }
-
-export default AppModal;

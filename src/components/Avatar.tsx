@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
+import { CustomIcon } from './CustomIcon';
 import { getSizeWithScaleFactor } from '../utils/formatting';
 import { resizedPictureUrl } from '../utils/pictures';
-import { CustomIcon } from './CustomIcon';
 
 const PHOTO_SIZE = 48;
 const PLACEHOLDER_SIZE = 46;
@@ -46,8 +46,6 @@ export function Avatar({ photo, size, showBallIcon = false }: AvatarProps) {
     </View>
   );
 }
-
-export default Avatar;
 
 const styles = StyleSheet.create({
   placeholder: {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { COLOR_CONFIG, STYLE_CONFIG } from '../config';
-import { getFontWithScaleFactor } from '../utils/formatting';
 import { FONT_FAMILIES } from './fonts';
+import { getFontWithScaleFactor } from '../utils/formatting';
 
 export type BaseTextProps = TextProps & {
   /** The title style: the bold face at the title size. */
@@ -21,8 +21,6 @@ export function BaseText({ title, roboto, style, children, ...textProps }: BaseT
     </Text>
   );
 }
-
-export default BaseText;
 
 const styles = StyleSheet.create({
   base: {

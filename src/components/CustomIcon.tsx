@@ -43,5 +43,3 @@ export function CustomIcon({ name, size, color = COLOR_CONFIG.WHITE, style }: Cu
     />
   );
 }
-
-export default CustomIcon;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
-import { getSizeWithScaleFactor } from '../utils/formatting';
 import { AppModal } from './AppModal';
+import { getSizeWithScaleFactor } from '../utils/formatting';
 
 type DialogFrameProps = {
   /** A tap on the backdrop and the back action; without it neither closes the dialog. */

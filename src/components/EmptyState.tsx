@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
-import { useAppStore } from '../stores/StoreContext';
-import { getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { CustomIcon } from './CustomIcon';
+import { useAppStore } from '../stores/StoreContext';
+import { getSizeWithScaleFactor } from '../utils/formatting';
 
 export type EmptyStateProps = {
   text?: string;
@@ -30,8 +30,6 @@ export const EmptyState = observer(function EmptyState({ text, containerStyle, c
     </View>
   );
 });
-
-export default EmptyState;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG, alignItems: 'center', justifyContent: 'center' },

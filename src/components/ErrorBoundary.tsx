@@ -39,8 +39,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-export default ErrorBoundary;
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: COLOR_CONFIG.PAGE_BG },
   message: { fontSize: 18, color: COLOR_CONFIG.FONT_COLOR, marginBottom: 20, textAlign: 'center' },

@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
+import { BelterCard, FixtureCard } from './FixtureCard';
 import { decodeFixture } from '../api/records/fixture';
 import { images } from '../assets/images';
-import { BelterCard, FixtureCard } from './FixtureCard';
 
 function fixture(fields: Record<string, unknown>) {
   return decodeFixture({

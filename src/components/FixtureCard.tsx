@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FixtureRecord, TeamRecord } from '../api/records/fixture';
-import { getSizeWithScaleFactor } from '../utils/formatting';
 import { ScoreBlock, type ScoreAdditionalInfo, type ScoreBlockProps } from './ScoreBlock';
 import { TeamData } from './TeamData';
+import type { FixtureRecord, TeamRecord } from '../api/records/fixture';
+import { getSizeWithScaleFactor } from '../utils/formatting';
 
 export interface FixtureCardProps {
   fixture: FixtureRecord;
@@ -88,8 +88,6 @@ export function FixtureCard({ fixture, big = false, testID }: FixtureCardProps) 
 
 /** The Belter items' name for the same card. */
 export const BelterCard = FixtureCard;
-
-export default FixtureCard;
 
 const styles = StyleSheet.create({
   row: {

@@ -25,5 +25,3 @@ export function HelpButton({ size, onPress, testID }: HelpButtonProps) {
     </Pressable>
   );
 }
-
-export default HelpButton;

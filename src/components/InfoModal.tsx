@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../assets/images';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { DialogFrame } from './DialogFrame';
+import { images } from '../assets/images';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 export type InfoModalProps = {
   /** Shown in capitals. */
@@ -33,7 +33,6 @@ function InfoDialog({ title, onClose, testID, children }: InfoModalProps) {
 }
 
 export const InfoModal = memo(InfoDialog);
-export default InfoModal;
 
 const styles = StyleSheet.create({
   column: {

@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { FONT_FAMILIES } from './fonts';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 export type InputProps = TextInputProps & {
   /** The error look: line, text and placeholder in red. */
@@ -26,8 +26,6 @@ export function Input({ hasError, rightText, style, ...fieldProps }: InputProps)
     </View>
   );
 }
-
-export default Input;
 
 const styles = StyleSheet.create({
   row: {

@@ -2,10 +2,10 @@ import { Fragment, type RefObject } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { FONT_FAMILIES } from './fonts';
 import { CODE_LENGTH, type CodeBoxes } from './joinCode';
 import { LEAGUE_COLORS } from './leaguePalette';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 const GROUPS = [0, 1, 2];
 const GROUP_SIZE = CODE_LENGTH / GROUPS.length;
@@ -67,8 +67,6 @@ export function JoinCodeBoxes({
     </View>
   );
 }
-
-export default JoinCodeBoxes;
 
 const styles = StyleSheet.create({
   frame: {

@@ -29,8 +29,6 @@ export function LeagueConfirmModal({
   return <ModalWithActions title={title} text={text} buttons={buttons} onClose={onCancel} testID={testID} />;
 }
 
-export default LeagueConfirmModal;
-
 const styles = StyleSheet.create({
   cancel: { color: COLOR_CONFIG.LIGHT_GRAY_FONT },
   confirm: { color: COLOR_CONFIG.RED },

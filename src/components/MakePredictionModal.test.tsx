@@ -4,11 +4,11 @@ import { DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-native';
 import { installFakeFetch, settle, type FakeFetch } from '../../test/fakeFetch';
 import * as http from '../api/http';
 import { COLOR_CONFIG } from '../config';
+import { CLOSE_SHIELD_MS, MakePredictionModal } from './MakePredictionModal';
 import { memoryAnalytics, setAnalyticsService } from '../platform/analytics';
 import type { AppStore } from '../stores/AppStore';
-import { CLOSE_SHIELD_MS, MakePredictionModal } from './MakePredictionModal';
-import { marketOfRunner, prepareWeek, testFixture, type TestPrediction } from './testing/predictionTestData';
 import { loadIconFont } from './testing/iconFont';
+import { marketOfRunner, prepareWeek, testFixture, type TestPrediction } from './testing/predictionTestData';
 import { renderWithStores } from './testing/renderWithStores';
 
 type Press = 'nap' | 'banker' | 'plus' | 'minus';

@@ -2,19 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Animated, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { num } from '../api/records/decode';
+import { stateProps } from './accessibility';
 import { images } from '../assets/images';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { useAppStore } from '../stores/StoreContext';
-import { kochavaSend } from '../utils/analytics';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
-import { stateProps } from './accessibility';
+import { AppModal } from './AppModal';
 import { BaseText } from './BaseText';
 import { FONT_FAMILIES } from './fonts';
 import { NapExplanation } from './NapExplanation';
 import { PredictionMarkButton } from './PredictionMarkButton';
-import { PredictionStepper } from './PredictionStepper';
-import { AppModal } from './AppModal';
 import {
   COMMENT_MAX_LENGTH,
   draftReducer,
@@ -28,8 +23,10 @@ import {
   type MarkSituation,
   type SubmitButtonState,
 } from './predictionRules';
-
-export type MakePredictionModalProps = Record<string, never>;
+import { PredictionStepper } from './PredictionStepper';
+import { useAppStore } from '../stores/StoreContext';
+import { kochavaSend } from '../utils/analytics';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 const KEYBOARD_ANIMATION_MS = 300;
 
@@ -131,8 +128,7 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
     ) : null;
   }
 
-  const shownPrice = block.last_price_traded;
-  const price = num(shownPrice);
+  const price = block.lastPrice;
   const napCount = block.madedNapCount;
   const bankerCount = block.madedBankerCount;
   const fixturePredictions = block.fixture?.predictions ?? [];
@@ -201,7 +197,8 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
             </View>
             <PredictionStepper
               points={points}
-              price={shownPrice}
+              price={price}
+              shownPrice={block.last_price_traded}
               minusDisabled={points <= lowestPoints(draft)}
               plusDisabled={points >= MAX_POINTS}
               onMinus={() => dispatch({ type: 'minus' })}
@@ -247,8 +244,6 @@ export const MakePredictionModal = observer(function MakePredictionModal() {
     </AppModal>
   );
 });
-
-export default MakePredictionModal;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLOR_CONFIG.BACKDROP_COLOR },

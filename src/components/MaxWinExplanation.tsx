@@ -2,12 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppStore } from '../stores/StoreContext';
 import { HelpButton } from './HelpButton';
 import { InfoModal } from './InfoModal';
 import { TextOrHtml } from './TextOrHtml';
-
-export type MaxWinExplanationProps = Record<string, never>;
+import { useAppStore } from '../stores/StoreContext';
 
 const MaxWinDialog = observer(function MaxWinDialog({ onClose }: { onClose: () => void }) {
   const { maxWin } = useAppStore().utilsStore;
@@ -28,8 +26,6 @@ export function MaxWinExplanation() {
     </>
   );
 }
-
-export default MaxWinExplanation;
 
 const styles = StyleSheet.create({
   text: { textAlign: 'center' },

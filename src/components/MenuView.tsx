@@ -3,11 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 
 import { images } from '../assets/images';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { navigateTo, type RootNavigator } from '../navigation/actions';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { FONT_FAMILIES } from './fonts';
 import { NavHeader } from './NavHeader';
+import { navigateTo, type RootNavigator } from '../navigation/actions';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 /** One row of `MenuView`; its title is also its key within the menu. */
 export interface MenuItem {
@@ -146,8 +146,6 @@ export function MenuView({ title, items, navigation }: MenuViewProps) {
     </View>
   );
 }
-
-export default MenuView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_CONFIG.WHITE },

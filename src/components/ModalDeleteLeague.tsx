@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { useAppStore } from '../stores/StoreContext';
-import { goToPrivateLeaguesTab } from './leagueNavigation';
 import { LeagueConfirmModal } from './LeagueConfirmModal';
+import { goToPrivateLeaguesTab } from './leagueNavigation';
+import { useAppStore } from '../stores/StoreContext';
 
 export type ModalDeleteLeagueProps = Record<string, never>;
 
@@ -31,5 +31,3 @@ export const ModalDeleteLeague = observer(function ModalDeleteLeague(_props: Mod
     />
   );
 });
-
-export default ModalDeleteLeague;

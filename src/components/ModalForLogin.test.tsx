@@ -1,8 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootNavigator } from '../navigation/actions';
 import { ModalForLogin } from './ModalForLogin';
+import type { RootNavigator } from '../navigation/actions';
 import { renderWithStores } from './testing/renderWithStores';
 
 function recordingNavigator(): RootNavigator & { actions: NavigationAction[] } {

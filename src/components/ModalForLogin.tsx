@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
+import { ModalWithActions, type ModalButton } from './ModalWithActions';
 import { navigateTo } from '../navigation/actions';
 import { useAppStore } from '../stores/StoreContext';
-import { ModalWithActions, type ModalButton } from './ModalWithActions';
 
 /** The login prompt, raised by `isLoginModalVisible`. */
 export const ModalForLogin = observer(function ModalForLogin() {
@@ -35,8 +35,6 @@ export const ModalForLogin = observer(function ModalForLogin() {
     />
   );
 });
-
-export default ModalForLogin;
 
 const styles = StyleSheet.create({
   cancel: { color: COLOR_CONFIG.LIGHT_GRAY_FONT },

@@ -4,10 +4,10 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 
 import { images } from '../assets/images';
 import { COLOR_CONFIG } from '../config';
+import { AppModal } from './AppModal';
 import { useAppStore } from '../stores/StoreContext';
 import { cssAnimation } from '../utils/cssAnimation';
 import { getSizeWithScaleFactor } from '../utils/formatting';
-import { AppModal } from './AppModal';
 
 const TURN_MS = 2000;
 const doNothing = (): void => {};
@@ -60,8 +60,6 @@ export const ModalLoader = observer(function ModalLoader() {
     </AppModal>
   );
 });
-
-export default ModalLoader;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR_CONFIG.BACKDROP_COLOR },

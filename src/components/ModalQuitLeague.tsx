@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { useAppStore } from '../stores/StoreContext';
-import { goToPrivateLeaguesTab } from './leagueNavigation';
 import { LeagueConfirmModal } from './LeagueConfirmModal';
+import { goToPrivateLeaguesTab } from './leagueNavigation';
+import { useAppStore } from '../stores/StoreContext';
 
 export type ModalQuitLeagueProps = Record<string, never>;
 
@@ -30,5 +30,3 @@ export const ModalQuitLeague = observer(function ModalQuitLeague(_props: ModalQu
     />
   );
 });
-
-export default ModalQuitLeague;

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
-import { showAlert } from '../platform/alert';
-import { shareWithNotice } from './shareWithNotice';
-import { useAppStore } from '../stores/StoreContext';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { boxesFromCode } from './joinCode';
 import { JoinCodeBoxes } from './JoinCodeBoxes';
 import { goToPrivateLeaguesTab } from './leagueNavigation';
 import { leagueShareMessage } from './leagueShareMessage';
 import { ModalWithActions, type ModalButton } from './ModalWithActions';
+import { shareWithNotice } from './shareWithNotice';
+import { showAlert } from '../platform/alert';
+import { useAppStore } from '../stores/StoreContext';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 export type ModalShareCodeProps = Record<string, never>;
 
@@ -52,8 +52,6 @@ export const ModalShareCode = observer(function ModalShareCode(_props: ModalShar
   );
   return <ModalWithActions titleComponent={code} extraButtons={shareButton} onClose={close} testID="shareCode" />;
 });
-
-export default ModalShareCode;
 
 const styles = StyleSheet.create({
   code: { alignItems: 'center', marginTop: getSizeWithScaleFactor(16) },

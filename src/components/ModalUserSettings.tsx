@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LeagueMemberRecord, MemberMarkType } from '../api/records/privateLeague';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { useAppStore } from '../stores/StoreContext';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
+import { useAppWidth } from './AppColumn';
 import { BaseText } from './BaseText';
 import { ModalWithActions } from './ModalWithActions';
-import { useAppWidth } from './AppColumn';
+import { useAppStore } from '../stores/StoreContext';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 export type ModalUserSettingsProps = Record<string, never>;
 
@@ -68,8 +68,6 @@ export const ModalUserSettings = observer(function ModalUserSettings(_props: Mod
     />
   );
 });
-
-export default ModalUserSettings;
 
 const styles = StyleSheet.create({
   section: { paddingTop: getSizeWithScaleFactor(16), paddingBottom: getSizeWithScaleFactor(8) },

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, typ
 
 import { images } from '../assets/images';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
-import { TextOrHtml } from './TextOrHtml';
 import { DialogFrame } from './DialogFrame';
+import { TextOrHtml } from './TextOrHtml';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 /** One button of `ModalWithActions`; its title is also its key within its row. */
 export interface ModalButton {
@@ -96,8 +96,6 @@ export function ModalWithActions({
     </DialogFrame>
   );
 }
-
-export default ModalWithActions;
 
 const ROW_HEIGHT = getSizeWithScaleFactor(56);
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { AppStore } from '../stores/AppStore';
 import { NapExplanation, PLAY_PENALTY_TEXT } from './NapExplanation';
+import type { AppStore } from '../stores/AppStore';
 import { loadIconFont } from './testing/iconFont';
 import { renderWithStores } from './testing/renderWithStores';
 

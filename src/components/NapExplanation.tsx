@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppStore } from '../stores/StoreContext';
 import { HelpButton } from './HelpButton';
 import { ModalWithActions } from './ModalWithActions';
+import { useAppStore } from '../stores/StoreContext';
 
 export type NapExplanationProps = {
   /** On a private league's page the help explains the weekly play penalty. */
@@ -60,8 +60,6 @@ export function NapExplanation({ privateLeague = false }: NapExplanationProps) {
     </>
   );
 }
-
-export default NapExplanation;
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

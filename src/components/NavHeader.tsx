@@ -3,9 +3,9 @@ import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { CustomIcon } from './CustomIcon';
+import { getSizeWithScaleFactor } from '../utils/formatting';
 
 export type NavHeaderProps = {
   title?: string;
@@ -76,7 +76,6 @@ function Header({
 }
 
 export const NavHeader = memo(Header);
-export default NavHeader;
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center', backgroundColor: COLOR_CONFIG.FONT_COLOR },

@@ -1,10 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { NetworkModal } from './NetworkModal';
 import { withStandInBackend } from '../../test/standInBackend';
 import { setAppStore } from '../api/http';
-
-import { NetworkModal } from './NetworkModal';
 import { renderWithStores } from './testing/renderWithStores';
 
 type Listener = (state: Partial<NetInfoState>) => void;

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { BaseText } from './BaseText';
+import { InfoModal } from './InfoModal';
 import { images } from '../assets/images';
 import { useAppStore } from '../stores/StoreContext';
 import { getFontWithScaleFactor } from '../utils/formatting';
-import { BaseText } from './BaseText';
-import { InfoModal } from './InfoModal';
 
 /** The offline notice: follows the device's reachability and shows while it is offline. */
 export const NetworkModal = observer(function NetworkModal() {
@@ -30,8 +30,6 @@ export const NetworkModal = observer(function NetworkModal() {
     </InfoModal>
   );
 });
-
-export default NetworkModal;
 
 const styles = StyleSheet.create({
   preload: { position: 'absolute', width: 0, height: 0, opacity: 0 },

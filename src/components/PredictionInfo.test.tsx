@@ -6,9 +6,9 @@ import { deferred, installFakeFetch, settle, type FakeAnswer, type FakeFetch } f
 import * as http from '../api/http';
 import { images } from '../assets/images';
 import { COLOR_CONFIG } from '../config';
+import { PredictionInfo, type PredictionInfoProps } from './PredictionInfo';
 import type { RootNavigator } from '../navigation/actions';
 import type { AppStore } from '../stores/AppStore';
-import { PredictionInfo, type PredictionInfoProps } from './PredictionInfo';
 import { loadIconFont } from './testing/iconFont';
 import { createTestAppStore, renderWithStores } from './testing/renderWithStores';
 

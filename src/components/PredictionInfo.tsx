@@ -11,19 +11,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Avatar } from './Avatar';
 import type { PredictionCommentRecord } from '../api/records/prediction';
 import type { UserRecord } from '../api/records/user';
 import { images } from '../assets/images';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { navigateTo } from '../navigation/actions';
-import { useAppStore } from '../stores/StoreContext';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
-import { logger } from '../utils/logger';
-import { Avatar } from './Avatar';
 import { BaseText } from './BaseText';
 import { CustomIcon } from './CustomIcon';
 import { pointsText } from './predictionRules';
 import { Triangle } from './Triangle';
+import { navigateTo } from '../navigation/actions';
+import { useAppStore } from '../stores/StoreContext';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
+import { logger } from '../utils/logger';
 
 /** What the bubble needs of the predictor. */
 export type PredictionInfoUser = Pick<UserRecord, 'id' | 'photo'>;
@@ -173,8 +173,6 @@ export const PredictionInfo = observer(function PredictionInfo({
     </View>
   );
 });
-
-export default PredictionInfo;
 
 const styles = StyleSheet.create({
   pointer: { marginLeft: getSizeWithScaleFactor(25) },

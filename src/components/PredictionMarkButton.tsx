@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 export type PredictionMarkButtonProps = {
   title: string;
@@ -62,8 +62,6 @@ export function PredictionMarkButton({
     </View>
   );
 }
-
-export default PredictionMarkButton;
 
 const DOT_SIZE = getSizeWithScaleFactor(10);
 

@@ -1,19 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { num } from '../api/records/decode';
 import { COLOR_CONFIG } from '../config';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { stateProps, valueProps } from './accessibility';
 import { BaseText } from './BaseText';
 import { CustomIcon } from './CustomIcon';
 import { MaxWinExplanation } from './MaxWinExplanation';
 import { MAX_POINTS, MAX_WIN_HINT_PRICE, MIN_POINTS, pointsText, potentialWin } from './predictionRules';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 export type PredictionStepperProps = {
   points: number;
-  /** The bookmaker's price as the backend sent it (shown so); 0 without one. */
-  price: number | string;
+  /** The bookmaker's price; 0 without one. */
+  price: number;
+  /** The price as the backend sent it, which is what shows; the price itself by default. */
+  shownPrice?: number | string;
   minusDisabled: boolean;
   plusDisabled: boolean;
   onMinus: () => void;
@@ -76,13 +77,13 @@ function StepButton({
 export function PredictionStepper({
   points,
   price,
+  shownPrice = price,
   minusDisabled,
   plusDisabled,
   onMinus,
   onPlus,
 }: PredictionStepperProps) {
-  const value = num(price);
-  const win = potentialWin(value, points);
+  const win = potentialWin(price, points);
   useAnnouncedPoints(points);
   // Swiping up or down on the points (VoiceOver's adjustable) steps them as the buttons do.
   const adjust = ({ nativeEvent }: AccessibilityActionEvent): void => {
@@ -100,7 +101,7 @@ export function PredictionStepper({
       />
       <View style={styles.middle}>
         <BaseText testID="makePrediction.price" style={styles.price}>
-          {value ? String(price) : NOT_AVAILABLE}
+          {price ? String(shownPrice) : NOT_AVAILABLE}
         </BaseText>
         <BaseText
           testID="makePrediction.points"
@@ -125,7 +126,7 @@ export function PredictionStepper({
             {NOT_AVAILABLE}
           </BaseText>
         )}
-        {value > MAX_WIN_HINT_PRICE && (
+        {price > MAX_WIN_HINT_PRICE && (
           <View style={styles.maxWin} testID="makePrediction.maxWin">
             <BaseText style={styles.maxWinText}>Max Win</BaseText>
             <MaxWinExplanation />
@@ -142,8 +143,6 @@ export function PredictionStepper({
     </View>
   );
 }
-
-export default PredictionStepper;
 
 const STEP_SIZE = getSizeWithScaleFactor(52);
 

@@ -1,6 +1,8 @@
 import { act, configure, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { PushNotificationHandler } from './PushNotificationHandler';
+import { withStandInBackend, type LoggedRequest } from '../../test/standInBackend';
 import { setAppStore, setToken } from '../api/http';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigationRef } from '../navigation/navigationRef';
@@ -8,8 +10,6 @@ import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics
 import { setPushMessaging, type PushData, type PushMessaging } from '../platform/push';
 import { createPushDouble, type PushDouble } from '../platform/pushDouble';
 import type { AppStore } from '../stores/AppStore';
-import { withStandInBackend, type LoggedRequest } from '../../test/standInBackend';
-import { PushNotificationHandler } from './PushNotificationHandler';
 import { createTestAppStore, renderWithStores } from './testing/renderWithStores';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { forgetDeviceTimeZone } from '../utils/deviceTimeZone';
 import { ScoreBlock } from './ScoreBlock';
+import { forgetDeviceTimeZone } from '../utils/deviceTimeZone';
 
 /**
  * Jest hands every test file its own copy of the environment, so TZ cannot be changed from here;

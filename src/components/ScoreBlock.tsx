@@ -5,10 +5,10 @@ import utc from 'dayjs/plugin/utc';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
-import { deviceTimeZone } from '../utils/deviceTimeZone';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
 import { FONT_FAMILIES } from './fonts';
+import { deviceTimeZone } from '../utils/deviceTimeZone';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -126,8 +126,6 @@ export function ScoreBlock({ date = '', time = '', score = '', gameEndType = '',
     </View>
   );
 }
-
-export default ScoreBlock;
 
 const styles = StyleSheet.create({
   column: {

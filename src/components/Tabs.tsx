@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { COLOR_CONFIG } from '../config';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { BaseText } from './BaseText';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 
 export type TabsProps = {
   /** One tab per title, in order; titles are unique. */
@@ -56,7 +56,6 @@ function TabsRow({ tabTitles, activeTabIndex, type, onTabPress }: TabsProps) {
 }
 
 export const Tabs = memo(TabsRow);
-export default Tabs;
 
 const MARK = getSizeWithScaleFactor(4);
 

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../assets/images';
 import { COLOR_CONFIG } from '../config';
+import { BaseText } from './BaseText';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
 import { resizedPictureUrl } from '../utils/pictures';
-import { BaseText } from './BaseText';
 
 /** The crest's side in layout units. */
 export const SMALL = 30;
@@ -36,8 +36,6 @@ function TeamDataView({ name = '', imageUrl, big = false }: TeamDataProps) {
 }
 
 export const TeamData = memo(TeamDataView);
-
-export default TeamData;
 
 const styles = StyleSheet.create({
   column: {

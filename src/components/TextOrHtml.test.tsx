@@ -35,7 +35,7 @@ function visibleText(): string {
   const walk = (node: unknown): void => {
     if (typeof node === 'string') strings.push(node);
     else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+    else if (node && typeof node === 'object' && 'children' in node) walk(node.children);
   };
   walk(screen.toJSON());
   return strings.join('');

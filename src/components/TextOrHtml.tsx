@@ -3,9 +3,9 @@ import { useContext, useMemo } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { PATTERN_CONFIG } from '../config';
+import { BaseText } from './BaseText';
 import { navigateTo } from '../navigation/actions';
 import { navigationRef } from '../navigation/navigationRef';
-import { BaseText } from './BaseText';
 import { renderHtml } from './html/renderHtml';
 
 export type TextOrHtmlProps = {
@@ -31,5 +31,3 @@ export function TextOrHtml({ text = '', textStyle }: TextOrHtmlProps) {
   if (!isHtml) return <BaseText style={textStyle}>{text}</BaseText>;
   return <View testID="html">{content}</View>;
 }
-
-export default TextOrHtml;

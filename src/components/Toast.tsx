@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG } from '../config';
+import { BaseText } from './BaseText';
 import { useAppStore } from '../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../utils/formatting';
 import { clock } from '../utils/time';
-import { BaseText } from './BaseText';
 
 /** How long a toast text stays. */
 export const TOAST_DURATION_MS = 5000;
@@ -30,8 +30,6 @@ export const Toast = observer(function Toast() {
     </View>
   );
 });
-
-export default Toast;
 
 const styles = StyleSheet.create({
   box: {

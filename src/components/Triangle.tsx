@@ -24,8 +24,6 @@ export function Triangle({ color, bottom, style }: TriangleProps) {
   );
 }
 
-export default Triangle;
-
 const HALF_WIDTH = getSizeWithScaleFactor(8);
 const HEIGHT = getSizeWithScaleFactor(10);
 

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { HelpButton } from './HelpButton';
-import { JoinCodeBoxes } from './JoinCodeBoxes';
 import { EMPTY_BOXES } from './joinCode';
+import { JoinCodeBoxes } from './JoinCodeBoxes';
 import { MenuView } from './MenuView';
 import { NavHeader } from './NavHeader';
 import { PredictionStepper, type PredictionStepperProps } from './PredictionStepper';

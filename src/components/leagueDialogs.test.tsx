@@ -1,9 +1,14 @@
+import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Alert } from 'react-native';
 
+import { ModalDeleteLeague } from './ModalDeleteLeague';
+import { ModalQuitLeague } from './ModalQuitLeague';
+import { ModalShareCode } from './ModalShareCode';
+import { memberActions, ModalUserSettings } from './ModalUserSettings';
+import { COPIED_FOR_SHARING_TEXT } from './shareWithNotice';
 import type { FakeFetch } from '../../test/fakeFetch';
-import type { NavigationAction } from '@react-navigation/native';
 import { setShareService, type ShareService } from '../platform/share';
 import { createShareDouble, type ShareDouble } from '../platform/shareDouble';
 import {
@@ -14,12 +19,7 @@ import {
   type FakeRoutes,
 } from '../screens/private-leagues/testing/leagueTestKit';
 import type { AppStore } from '../stores/AppStore';
-import { ModalDeleteLeague } from './ModalDeleteLeague';
-import { ModalQuitLeague } from './ModalQuitLeague';
-import { ModalShareCode } from './ModalShareCode';
-import { memberActions, ModalUserSettings } from './ModalUserSettings';
 import { renderWithStores } from './testing/renderWithStores';
-import { COPIED_FOR_SHARING_TEXT } from './shareWithNotice';
 
 let backend: FakeFetch | null = null;
 let appStore: AppStore;

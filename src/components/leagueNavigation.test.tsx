@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator } from '../navigation/AppNavigator';
 import { goToPrivateLeaguesTab } from './leagueNavigation';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { renderWithStores } from './testing/renderWithStores';
 
 // The top tabs draw their hidden pages on the next tick: let that happen inside the test.

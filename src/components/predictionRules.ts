@@ -5,7 +5,7 @@ export const MIN_POINTS = 1;
 export const MAX_POINTS = 5;
 /** A NAP stakes at least this many points. */
 export const NAP_MIN_POINTS = 3;
-/** A BANKER always stakes the maximum. */
+/** @alias A BANKER always stakes the maximum. */
 export const BANKER_POINTS = MAX_POINTS;
 /** NAP and BANKER need at least this price. */
 export const MARK_MIN_PRICE = 1.5;

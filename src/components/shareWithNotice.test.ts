@@ -1,6 +1,6 @@
+import { COPIED_FOR_SHARING_TEXT, shareWithNotice } from './shareWithNotice';
 import { setShareService, type ShareOutcome } from '../platform/share';
 import { createShareDouble } from '../platform/shareDouble';
-import { COPIED_FOR_SHARING_TEXT, shareWithNotice } from './shareWithNotice';
 
 describe('shareWithNotice', () => {
   it.each<[ShareOutcome, string[]]>([

@@ -58,5 +58,3 @@ export const COLOR_CONFIG = {
   PROGRESS_YELLOW_BG: '#967404',
   PROGRESS_YELLOW: '#F7BE00',
 } as const;
-
-export type ColorName = keyof typeof COLOR_CONFIG;

@@ -4,7 +4,3 @@ import { PATTERN_CONFIG } from './patterns';
 import { STYLE_CONFIG } from './styles';
 
 export { COLOR_CONFIG, MAIN_CONFIG, PATTERN_CONFIG, STYLE_CONFIG };
-export { DEPLOYMENT_SETTINGS } from './settings';
-
-export const config = { MAIN_CONFIG, COLOR_CONFIG, PATTERN_CONFIG, STYLE_CONFIG };
-export default config;

@@ -49,5 +49,3 @@ export const MAIN_CONFIG = {
   ACTIVE_OPACITY: Platform.OS === 'ios' ? 0.2 : 0.8,
   ENABLE_LOGS: false,
 };
-
-export type MainConfig = typeof MAIN_CONFIG;

@@ -1,16 +1,15 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { useAppStore } from '../stores/StoreContext';
-import { logEvent, setCurrentScreen, setNewSession } from '../utils/analytics';
 import { useBrowserBack } from './browserBack';
-import { getActiveRouteName } from './getActiveRouteName';
 import { lazyPage, preloadLazyScreens } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { COMMON_STACK_OPTIONS } from './options';
 import type { RootStackParamList } from './routes';
+import { useAppStore } from '../stores/StoreContext';
+import { logEvent, setCurrentScreen, setNewSession } from '../utils/analytics';
 
 // The modal pages load when first opened.
 const PageWithTextRoute = lazyPage('PageWithText');
@@ -19,6 +18,9 @@ const CreateLeagueNavigator = lazyPage('CreateLeagueNavigator');
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const DOCUMENT_TITLE = { formatter: () => 'Korvalo' };
+
+/** The name of the deepest active route; "" before the navigators are there. */
+const activeRouteName = (): string => navigationRef.getCurrentRoute()?.name ?? '';
 
 /**
  * The tree of navigators. Hands its container to the root store and records every change of
@@ -35,15 +37,15 @@ export function AppNavigator() {
   useBrowserBack(navigationRef);
 
   const onReady = (): void => {
-    currentName.current = getActiveRouteName(navigationRef.getRootState());
+    currentName.current = activeRouteName();
     setRootNavigator(navigationRef);
   };
 
-  const onStateChange = (state: NavigationState | undefined): void => {
+  const onStateChange = (): void => {
     // Once the user moves, the other pages' code comes in the background, off the start-up path.
     preloadLazyScreens();
     const previous = currentName.current;
-    const current = getActiveRouteName(state);
+    const current = activeRouteName();
     if (current === previous) return;
     currentName.current = current;
     setStoreCurrentScreen(current);
@@ -69,5 +71,3 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
-
-export default AppNavigator;

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reaction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { MainTabs } from './MainTabs';
 import { decodePredictorWeeks } from '../api/records/predictor';
 import { renderWithStores } from '../components/testing/renderWithStores';
 import type { AppStore } from '../stores/AppStore';
-import { MainTabs } from './MainTabs';
 
 /** Every change of the loader flag from now on, and the stop of the watch. */
 function watchLoader(appStore: AppStore): { seen: boolean[]; stop: () => void } {

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MAIN_CONFIG } from '../config';
-import { useAppStore } from '../stores/StoreContext';
 import { BottomTabBarItem } from './BottomTabBarItem';
 import type { TabBarRoute } from './routes';
+import { useAppStore } from '../stores/StoreContext';
 
 interface TabButton {
   title: string;
@@ -69,8 +69,6 @@ export const BottomTabBar = observer(function BottomTabBar({
     </View>
   );
 });
-
-export default BottomTabBar;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: '100%' },

@@ -52,7 +52,6 @@ function TabFace({ isActive, title, iconName }: BottomTabBarItemProps) {
 }
 
 export const BottomTabBarItem = memo(TabFace);
-export default BottomTabBarItem;
 
 const styles = StyleSheet.create({
   item: { height: getSizeWithScaleFactor(56), alignItems: 'center', justifyContent: 'center' },

@@ -3,12 +3,12 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import LoginPageRoute from '../screens/login/LoginPage';
 import { routeKeyOf } from './actions';
+import { lazyPage } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { COMMON_STACK_OPTIONS } from './options';
-import { lazyPage } from './lazyScreen';
 import type { MainStackParamList } from './routes';
+import { LoginPage as LoginPageRoute } from '../screens/login/LoginPage';
 
 // Pages opened over the tabs load when first opened. The login page stays in the start-up bundle:
 // its sign-in layers set themselves up when it mounts, and a late first mount set them up twice.

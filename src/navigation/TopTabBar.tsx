@@ -1,6 +1,6 @@
-import type { TopTabBarProps } from './createTopTabNavigator';
 import { TabActions } from '@react-navigation/native';
 
+import type { TopTabBarProps } from './createTopTabNavigator';
 import { Tabs } from '../components/Tabs';
 
 /** A top-tab bar drawn with the shared dark `Tabs` row: one tab per route, titled by its label. */

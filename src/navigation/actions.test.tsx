@@ -10,8 +10,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from './navigationRef';
 import { navigateAction, navigateTo, routeKeyOf, type Destination, type ScreenNavigator } from './actions';
+import { navigationRef } from './navigationRef';
 
 /** The screen on show of each route name, by the navigation object it was given. */
 const shown = new Map<string, ScreenNavigator>();
@@ -19,7 +19,7 @@ const shown = new Map<string, ScreenNavigator>();
 function Leaf() {
   const navigation = useNavigation();
   const route = useRoute();
-  shown.set(route.name, navigation as unknown as ScreenNavigator);
+  shown.set(route.name, navigation);
   return <Text>{route.name}</Text>;
 }
 

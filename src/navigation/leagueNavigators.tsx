@@ -1,9 +1,5 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import CreateLeagueScreenRoute from '../screens/private-leagues/CreateLeagueScreen';
-import EditParamRoute from '../screens/private-leagues/EditParam';
-import MainEditRoute from '../screens/private-leagues/MainEditScreen';
-import ManagePrizeRoute from '../screens/private-leagues/ManagePrize';
 import { COMMON_STACK_OPTIONS } from './options';
 import type {
   CreateLeagueStackParamList,
@@ -12,6 +8,10 @@ import type {
   MainStackParamList,
   RootStackParamList,
 } from './routes';
+import CreateLeagueScreenRoute from '../screens/private-leagues/CreateLeagueScreen';
+import EditParamRoute from '../screens/private-leagues/EditParam';
+import MainEditRoute from '../screens/private-leagues/MainEditScreen';
+import ManagePrizeRoute from '../screens/private-leagues/ManagePrize';
 
 /** The parameters a navigator route was opened with, without those of a nested navigation. */
 function ownParams<T extends object>(params: T | undefined): Partial<T> | undefined {

@@ -16,6 +16,7 @@ export type BelterStackParamList = {
 };
 
 /** The acca list and a leg's predict-details screen; no navigator of the app registers this stack. */
+/** @public */
 export type AccaStackParamList = {
   Acca: undefined;
   AccaPredictDetails: undefined;

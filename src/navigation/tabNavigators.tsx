@@ -1,14 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import BelterTabScreen from '../screens/belter/BelterScreen';
-import MyAccountScreen from '../screens/account/MyAccount';
-import CalendarPredictScreen from '../screens/predict/CalendarPredict';
-import FinishedLeaguesScreen from '../screens/private-leagues/FinishedLeagues';
-import LeaguesTabBarView from '../screens/private-leagues/LeaguesTabBar';
-import MyLeaguesScreen from '../screens/private-leagues/MyLeagues';
-import NapsRoute from '../screens/top-predictors/Naps';
-import SeasonScreen from '../screens/top-predictors/Season';
-import TopPredictorsTabBarView from '../screens/top-predictors/TabBar';
 import { afterFirstDraw } from './afterFirstDraw';
 import { createTopTabNavigator } from './createTopTabNavigator';
 import { lazyPage } from './lazyScreen';
@@ -21,6 +12,15 @@ import type {
   PrivateLeaguesTopTabsParamList,
   TopPredictorsTabsParamList,
 } from './routes';
+import MyAccountScreen from '../screens/account/MyAccount';
+import BelterTabScreen from '../screens/belter/BelterScreen';
+import CalendarPredictScreen from '../screens/predict/CalendarPredict';
+import FinishedLeaguesScreen from '../screens/private-leagues/FinishedLeagues';
+import { LeaguesTabBar as LeaguesTabBarView } from '../screens/private-leagues/LeaguesTabBar';
+import MyLeaguesScreen from '../screens/private-leagues/MyLeagues';
+import NapsRoute from '../screens/top-predictors/Naps';
+import SeasonScreen from '../screens/top-predictors/Season';
+import TopPredictorsTabBarView from '../screens/top-predictors/TabBar';
 
 // The start shows the NAP board; the other first screens of the tabs draw a frame later.
 const SeasonRoute = afterFirstDraw(SeasonScreen);

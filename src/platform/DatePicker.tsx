@@ -87,5 +87,3 @@ function Sheet({
     </Modal>
   );
 }
-
-export default DatePicker;

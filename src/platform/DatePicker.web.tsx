@@ -7,13 +7,13 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogButton, datePickerStyles } from './datePickerParts';
+import { isWithinDays, withinDays, type DatePickerProps } from './datePickerTypes';
+import { AppModal } from '../components/AppModal';
 import { BaseText } from '../components/BaseText';
 import { IconSet } from '../components/CustomIcon';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../utils/formatting';
-import { AppModal } from '../components/AppModal';
-import { DialogButton, datePickerStyles } from './datePickerParts';
-import { isWithinDays, withinDays, type DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerProps } from './datePickerTypes';
 

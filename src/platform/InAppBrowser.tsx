@@ -35,8 +35,6 @@ export function InAppBrowser({ uri, testID }: InAppBrowserProps) {
   );
 }
 
-export default InAppBrowser;
-
 const styles = StyleSheet.create({
   fill: {
     flex: 1,

@@ -10,8 +10,6 @@ import {
   setUserId as firebaseSetUserId,
 } from '@react-native-firebase/analytics';
 
-import { logEvent, setCurrentScreen, setNewSession, setUserId } from '../utils/analytics';
-import { logger } from '../utils/logger';
 import {
   analyticsService,
   clearRecordedAnalytics,
@@ -21,6 +19,8 @@ import {
   setAnalyticsService,
 } from './analytics';
 import { installDeviceAnalytics } from './analyticsDevice';
+import { logEvent, setCurrentScreen, setNewSession, setUserId } from '../utils/analytics';
+import { logger } from '../utils/logger';
 
 afterEach(() => {
   setAnalyticsService(memoryAnalytics);

@@ -12,9 +12,9 @@ import {
   type Analytics,
 } from '@react-native-firebase/analytics';
 
+import { setAnalyticsService, type AnalyticsService } from './analytics';
 import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import { logger } from '../utils/logger';
-import { setAnalyticsService, type AnalyticsService } from './analytics';
 
 const ANALYTICS_OFF_TEXT = 'Analytics are off in this build: it has no Firebase app files.';
 

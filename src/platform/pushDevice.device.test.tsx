@@ -21,15 +21,15 @@ import {
 import { act, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 
+import { setPushMessaging, type PushMessaging } from './push';
+import { createDevicePushMessaging, registerBackgroundMessageHandler } from './pushDevice';
+import { withStandInBackend } from '../../test/standInBackend';
 import { setAppStore, setToken } from '../api/http';
 import { PushNotificationHandler } from '../components/PushNotificationHandler';
 import { createTestAppStore, renderWithStores } from '../components/testing/renderWithStores';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import type { AppStore } from '../stores/AppStore';
-import { withStandInBackend } from '../../test/standInBackend';
-import { setPushMessaging, type PushMessaging } from './push';
-import { createDevicePushMessaging, registerBackgroundMessageHandler } from './pushDevice';
 
 // The Android date picker needs its native half; no screen here opens it.
 jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null }));
@@ -285,7 +285,7 @@ describe('a message in the background', () => {
     });
     /* eslint-enable @typescript-eslint/no-require-imports */
     expect(setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
-    await expect(handler?.({ data: { action: 'belter' } } as RemoteMessage)).resolves.toBeUndefined();
+    await expect(handler?.({ data: { action: 'belter' } })).resolves.toBeUndefined();
     await settle();
     expect(restores).not.toHaveBeenCalled();
     expect(fetchSpy).not.toHaveBeenCalled();

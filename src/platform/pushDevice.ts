@@ -23,9 +23,9 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import type { PushData, PushMessaging, PushNotification } from './pushTypes';
 import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import { logger } from '../utils/logger';
-import type { PushData, PushMessaging, PushNotification } from './pushTypes';
 
 const PUSH_OFF_TEXT = 'Push messaging is off in this build: it has no Firebase app files.';
 

@@ -4,8 +4,8 @@
  * that the user opened with `window.__korvalo.deliverNotification(data)`, which answers whether
  * a listener took it.
  */
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import type { PushData, PushMessaging, PushNotification } from './pushTypes';
+import { DEPLOYMENT_SETTINGS } from '../config/settings';
 
 type OpenedListener = (notification: PushNotification) => void;
 

@@ -18,6 +18,9 @@ import {
   Profile,
 } from 'react-native-fbsdk-next';
 
+import { setSignInProviders, SignInCancelled, type SignInProviders } from './signIn';
+import { createDeviceSignInProviders } from './signInDevice';
+import { createTwitterLogin, TWITTER_ACCESS_TOKEN_URL, TWITTER_REQUEST_TOKEN_URL } from './signInTwitterDevice';
 import { oauthAuthorizationHeader, parseFormAnswer } from '../api/oauth1';
 import type { SignupRecord } from '../api/records/user';
 import { createTestAppStore, renderWithStores } from '../components/testing/renderWithStores';
@@ -28,9 +31,6 @@ import { FacebookButton } from '../screens/login/FacebookButton';
 import { GoogleButton } from '../screens/login/GoogleButton';
 import type { ProviderButtonProps } from '../screens/login/ProviderButton';
 import { TwitterButton } from '../screens/login/TwitterButton';
-import { setSignInProviders, SignInCancelled, type SignInProviders } from './signIn';
-import { createDeviceSignInProviders } from './signInDevice';
-import { createTwitterLogin, TWITTER_ACCESS_TOKEN_URL, TWITTER_REQUEST_TOKEN_URL } from './signInTwitterDevice';
 
 jest.mock('expo-web-browser', () => ({
   WebBrowserResultType: { CANCEL: 'cancel', DISMISS: 'dismiss', OPENED: 'opened', LOCKED: 'locked' },
@@ -220,8 +220,8 @@ describe('Facebook Login', () => {
     loggedIn();
     jest
       .mocked(AuthenticationToken.getAuthenticationTokenIOS)
-      .mockResolvedValue({ authenticationToken: 'fb-oidc-token', nonce: 'n', graphDomain: 'facebook' } as never);
-    jest.mocked(Profile.getCurrentProfile).mockResolvedValue(profile as never);
+      .mockResolvedValue({ authenticationToken: 'fb-oidc-token', nonce: 'n', graphDomain: 'facebook' });
+    jest.mocked(Profile.getCurrentProfile).mockResolvedValue(profile);
   }
   const graphRoad = () => {
     expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);

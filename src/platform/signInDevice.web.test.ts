@@ -1,12 +1,12 @@
-import { setAppStore, setToken } from '../api/http';
-import { signup } from '../api/services/auth';
-import type { SignupRecord } from '../api/records/user';
-import { createTestAppStore } from '../components/testing/renderWithStores';
-import { facebookSignupRecord, googleSignupRecord, twitterSignupRecord } from '../screens/login/signupRecords';
-import { withStandInBackend } from '../../test/standInBackend';
 import { deviceSignInProviders, testIdentityProviders } from './signInDevice.web';
 import { testIdentityFor } from './signInTestIdentity';
 import { SignInUnavailable } from './signInTypes';
+import { withStandInBackend } from '../../test/standInBackend';
+import { setAppStore, setToken } from '../api/http';
+import type { SignupRecord } from '../api/records/user';
+import { signup } from '../api/services/auth';
+import { createTestAppStore } from '../components/testing/renderWithStores';
+import { facebookSignupRecord, googleSignupRecord, twitterSignupRecord } from '../screens/login/signupRecords';
 
 const backend = withStandInBackend();
 

@@ -4,10 +4,10 @@
  * (`npm start` and the browser tests set it); without it every provider reports that sign-in
  * needs the phone app.
  */
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import { testIdentityFor } from './signInTestIdentity';
-import { unavailableSignInProviders } from './signInUnavailable';
 import type { SignInProviders } from './signInTypes';
+import { unavailableSignInProviders } from './signInUnavailable';
+import { DEPLOYMENT_SETTINGS } from '../config/settings';
 
 export const NOT_AVAILABLE_TEXT = 'Sign-in needs the Korvalo phone app.';
 

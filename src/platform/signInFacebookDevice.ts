@@ -7,6 +7,7 @@
  * permission, which the app does not ask for. The user then comes from the SDK's current
  * profile, and the credential is the authentication token, issued for a nonce of ours.
  */
+import { Platform } from 'react-native';
 import {
   AccessToken,
   AuthenticationToken,
@@ -15,12 +16,11 @@ import {
   LoginManager,
   Profile,
 } from 'react-native-fbsdk-next';
-import { Platform } from 'react-native';
 
+import type { FacebookLimitedLoginUser, FacebookLoginProvider, FacebookProfile } from './signInTypes';
+import { notConfiguredText, unavailableSignInProviders } from './signInUnavailable';
 import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import { randomNonce } from '../utils/random';
-import { notConfiguredText, unavailableSignInProviders } from './signInUnavailable';
-import type { FacebookLimitedLoginUser, FacebookLoginProvider, FacebookProfile } from './signInTypes';
 
 const PROFILE_FIELDS = ['id', 'name', 'first_name', 'last_name', 'email'] as const;
 

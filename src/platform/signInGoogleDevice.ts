@@ -7,10 +7,10 @@
 import { GoogleSignin, statusCodes, type ConfigureParams } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 
+import { SignInCancelled, type GoogleSignInProvider } from './signInTypes';
+import { notConfiguredText, unavailableSignInProviders } from './signInUnavailable';
 import { MAIN_CONFIG } from '../config/main';
 import { DEPLOYMENT_SETTINGS } from '../config/settings';
-import { notConfiguredText, unavailableSignInProviders } from './signInUnavailable';
-import { SignInCancelled, type GoogleSignInProvider } from './signInTypes';
 
 function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;

@@ -13,13 +13,13 @@
  */
 import * as WebBrowser from 'expo-web-browser';
 
+import { SignInCancelled, SignInUnavailable, type TwitterLoginProvider, type TwitterLoginResult } from './signInTypes';
+import { notConfiguredText } from './signInUnavailable';
 import { oauthAuthorizationHeader, parseFormAnswer, type OAuthCredentials } from '../api/oauth1';
 import { TWITTER_API_HOST } from '../api/services/auth';
-import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import { MAIN_CONFIG } from '../config/main';
+import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import { logger } from '../utils/logger';
-import { notConfiguredText } from './signInUnavailable';
-import { SignInCancelled, SignInUnavailable, type TwitterLoginProvider, type TwitterLoginResult } from './signInTypes';
 
 export const TWITTER_REQUEST_TOKEN_URL = `${TWITTER_API_HOST}/oauth/request_token`;
 const TWITTER_AUTHORIZE_URL = `${TWITTER_API_HOST}/oauth/authorize`;

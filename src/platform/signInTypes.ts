@@ -24,10 +24,6 @@ export function isSignInCancelled(error: unknown): error is SignInCancelled {
   return error instanceof SignInCancelled;
 }
 
-export function isSignInUnavailable(error: unknown): error is SignInUnavailable {
-  return error instanceof SignInUnavailable;
-}
-
 /** What every provider may tell: why this build cannot sign in with it. */
 interface ProviderAvailability {
   /** Missing or "" when the provider can be used; otherwise the text to show the user instead. */

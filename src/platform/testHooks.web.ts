@@ -1,6 +1,6 @@
+import type { KorvaloTestHooks } from './testHooks';
 import { DEPLOYMENT_SETTINGS } from '../config/settings';
 import type { AppStore } from '../stores/AppStore';
-import type { KorvaloTestHooks } from './testHooks';
 
 export type { KorvaloTestHooks } from './testHooks';
 

@@ -1,5 +1,5 @@
-import { type FakeAnswer, installFakeFetch, withStoreLink } from '../../test/fakeFetch';
 import { AccaStore } from './AccaStore';
+import { type FakeAnswer, installFakeFetch, withStoreLink } from '../../test/fakeFetch';
 
 const link = withStoreLink();
 let fake: ReturnType<typeof installFakeFetch> | null = null;

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { UserSession } from './UserSession';
 import * as BackendApi from '../api/BackendApi';
 import type { AccaPredictionRecord, AccaRecord } from '../api/records/acca';
 import type { FixtureRecord } from '../api/records/fixture';
 import { logger } from '../utils/logger';
-import { UserSession } from './UserSession';
 
 /** The acca leg opened in detail. */
 export interface SelectedAccaIds {
@@ -81,7 +81,6 @@ export class AccaStore {
 
   /** On sign-out: back to the state before the first load; loads under way are dropped. */
   resetUserData(): void {
-    this.session.end();
     this.accaData = null;
     this.selectedAccaIds = NO_SELECTED_ACCA;
   }

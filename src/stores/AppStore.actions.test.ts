@@ -2,13 +2,13 @@ import type { NavigationAction } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { AppStore, APP_STORE_STORAGE_KEY } from './AppStore';
 import * as http from '../api/http';
 import { decodeCoupon } from '../api/records/coupon';
 import type { LeaderboardEntry } from '../api/records/leaderboard';
 import type { WeekRecord } from '../api/records/period';
 import { MAIN_CONFIG } from '../config/main';
 import { createMemoryStorage } from '../platform/secureStorage';
-import { AppStore, APP_STORE_STORAGE_KEY } from './AppStore';
 
 type Sent = { method: string; path: string; query: URLSearchParams; headers: Record<string, string>; body: string };
 type Route = { status?: number; body?: unknown } | ((sent: Sent) => { status?: number; body?: unknown });

@@ -3,13 +3,13 @@
  */
 import { Platform } from 'react-native';
 
+import { AppStore } from './AppStore';
 import { SETTINGS } from '../../dev/backend/routes/settings';
 import { withStandInBackend } from '../../test/standInBackend';
 import * as http from '../api/http';
 import type { SignupRecord } from '../api/records/user';
 import { createMemoryStorage } from '../platform/secureStorage';
 import { testIdentityFor } from '../platform/signInTestIdentity';
-import { AppStore } from './AppStore';
 
 const backend = withStandInBackend();
 const previousOs = Platform.OS;

@@ -5,12 +5,12 @@
  */
 import { Platform } from 'react-native';
 
+import { AppStore } from './AppStore';
 import { withStandInBackend } from '../../test/standInBackend';
 import * as http from '../api/http';
 import { withoutUserData } from '../api/records/coupon';
 import { createMemoryStorage } from '../platform/secureStorage';
 import { testIdentityFor } from '../platform/signInTestIdentity';
-import { AppStore } from './AppStore';
 
 withStandInBackend();
 const previousOs = Platform.OS;
@@ -31,14 +31,14 @@ function installGate(): Gate {
   const releases: (() => void)[] = [];
   const heldPaths: string[] = [];
   let holding = true;
-  global.fetch = ((input: string | URL | Request, init?: RequestInit) => {
+  global.fetch = (input: string | URL | Request, init?: RequestInit) => {
     const answer = inner(input, init);
     const path = new URL(String(input)).pathname.replace(/^.*\/api\/v3/, '');
     if (!holding || path === '/logout') return answer;
     heldPaths.push(`${(init?.method ?? 'GET').toUpperCase()} ${path}`);
     answers.push(answer);
     return new Promise<Response>((resolve) => releases.push(() => resolve(answer)));
-  }) as typeof fetch;
+  };
   return {
     heldPaths,
     answered: () => Promise.allSettled(answers),

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
+import { AppStore, APP_STORE_STORAGE_KEY } from './AppStore';
 import * as http from '../api/http';
 import { createMemoryStorage } from '../platform/secureStorage';
-import { AppStore, APP_STORE_STORAGE_KEY } from './AppStore';
 
 type Sent = { url: string; headers: Record<string, string> };
 

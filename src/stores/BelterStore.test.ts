@@ -1,3 +1,5 @@
+import { BelterStore } from './BelterStore';
+import { UserSession } from './UserSession';
 import {
   deferred,
   type FakeAnswer,
@@ -6,7 +8,6 @@ import {
   settle,
   withStoreLink,
 } from '../../test/fakeFetch';
-import { BelterStore } from './BelterStore';
 
 const link = withStoreLink();
 let fake: ReturnType<typeof installFakeFetch>;
@@ -130,7 +131,8 @@ describe('loading the Belter list', () => {
 
   it('drops the list and the figures on sign-out, also those of a load still under way', async () => {
     const held = deferred<void>();
-    const store = new BelterStore();
+    const session = new UserSession();
+    const store = new BelterStore(session);
     await store.getBelters();
     serve(async (request) => {
       await held.promise;
@@ -138,6 +140,8 @@ describe('loading the Belter list', () => {
     });
     const late = store.getBelters();
     await settle(30);
+    // Sign-out: the session ends, then the store forgets.
+    session.end();
     store.resetUserData();
     held.resolve();
     await late;

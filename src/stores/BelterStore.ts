@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { UserSession } from './UserSession';
 import * as BackendApi from '../api/BackendApi';
 import {
   type BelterPageRecord,
@@ -8,7 +9,6 @@ import {
   EMPTY_BELTER_PROFIT,
 } from '../api/records/belter';
 import { logger } from '../utils/logger';
-import { UserSession } from './UserSession';
 
 const LOAD_WARNING = 'Error in BelterStore when call GetBelter';
 
@@ -110,7 +110,6 @@ export class BelterStore {
 
   /** On sign-out: the list and figures are dropped, and loads under way are ignored. */
   resetUserData(): void {
-    this.session.end();
     this.belterProfit = null;
     this.belters = [];
     this.beltersPage = 1;

@@ -1,8 +1,5 @@
-import { setAppStore } from '../api/http';
-import type { PickedImage } from '../api/records/profile';
-import { decodeUser } from '../api/records/user';
-import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
-import { createMemoryStorage } from '../platform/secureStorage';
+import { AppStore } from './AppStore';
+import type { MyAccountStore } from './MyAccountStore';
 import {
   deferred,
   installFakeFetch,
@@ -11,8 +8,11 @@ import {
   type FakeFetch,
   type FakeRequest,
 } from '../../test/fakeFetch';
-import { AppStore } from './AppStore';
-import type { MyAccountStore } from './MyAccountStore';
+import { setAppStore } from '../api/http';
+import type { PickedImage } from '../api/records/profile';
+import { decodeUser } from '../api/records/user';
+import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
+import { createMemoryStorage } from '../platform/secureStorage';
 
 type Route = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 

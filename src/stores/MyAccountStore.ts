@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import type { AppStore } from './AppStore';
 import * as BackendApi from '../api/BackendApi';
 import { requestPredictorProfilePL, requestPredictorWeeksPL } from '../api/privateLeagueApi';
 import { recordId } from '../api/records/decode';
@@ -10,7 +11,6 @@ import type { PickedImage, ProfileEditMode, ProfileUpdateRecord, RevenueRowRecor
 import { decodeUser, type UserRecord } from '../api/records/user';
 import { setUserId } from '../utils/analytics';
 import { logger } from '../utils/logger';
-import type { AppStore } from './AppStore';
 
 function activeWeekPosition(weeks: readonly PredictorWeekRecord[]): number {
   return Math.max(0, weeks.findIndex(isActivePeriod));
@@ -205,7 +205,6 @@ export class MyAccountStore {
    * revenue rows too; loads under way are dropped.
    */
   resetUserData(): void {
-    this.appStore.session.end();
     this.resetStore();
     this.myStats = null;
     this.cachedWeeks = [];

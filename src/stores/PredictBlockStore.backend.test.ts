@@ -1,13 +1,13 @@
+import { AppStore } from './AppStore';
+import { DEV_TOKEN } from '../../dev/backend/routes/auth';
+import { londonDay } from '../../dev/backend/scenario/clock';
 import { settle } from '../../test/fakeFetch';
 import { withStandInBackend } from '../../test/standInBackend';
-import { londonDay } from '../../dev/backend/scenario/clock';
-import { DEV_TOKEN } from '../../dev/backend/routes/auth';
 import * as http from '../api/http';
 import type { FixtureRecord } from '../api/records/fixture';
 import { decodeMarket } from '../api/records/market';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { createMemoryStorage } from '../platform/secureStorage';
-import { AppStore } from './AppStore';
 
 const backend = withStandInBackend();
 

@@ -1,14 +1,14 @@
 import { reaction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { AppStore } from './AppStore';
 import { type FakeAnswer, type FakeRequest, installFakeFetch, settle } from '../../test/fakeFetch';
 import * as http from '../api/http';
 import { decodeFixture } from '../api/records/fixture';
 import { decodeMarket } from '../api/records/market';
 import { decodePredictorWeek } from '../api/records/predictor';
-import { createMemoryStorage } from '../platform/secureStorage';
 import { memoryAnalytics, setAnalyticsService } from '../platform/analytics';
-import { AppStore } from './AppStore';
+import { createMemoryStorage } from '../platform/secureStorage';
 
 const MARKETS = [
   {

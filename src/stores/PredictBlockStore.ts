@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, type AnnotationsMap } from 'mobx';
 
+import type { AppStore } from './AppStore';
 import * as BackendApi from '../api/BackendApi';
 import type { FixtureOddsRecord, FixtureRecord } from '../api/records/fixture';
 import type { MarketRecord, RunnerRecord } from '../api/records/market';
@@ -8,7 +9,6 @@ import type { PredictorWeekRecord } from '../api/records/predictor';
 import { type AnalyticsParams, logEvent } from '../utils/analytics';
 import { logger } from '../utils/logger';
 import { delay } from '../utils/time';
-import type { AppStore } from './AppStore';
 
 /** The kind of the open prediction confirm dialog; "" when none is open. */
 export type ConfirmModalType = '' | 'delete' | 'change' | 'edit';
@@ -101,8 +101,12 @@ export class PredictBlockStore {
 
   /** The chosen runner's price as the backend sent it (a number or a numeric text); 0 without one. */
   get last_price_traded(): number | string {
-    const price = this.selectedOdds?.last_price_traded ?? 0;
-    return priceOf(price) === 0 ? 0 : price;
+    return this.lastPrice === 0 ? 0 : (this.selectedOdds?.last_price_traded ?? 0);
+  }
+
+  /** The chosen runner's price as a number, read once for the dialog and its rules; 0 without one. */
+  get lastPrice(): number {
+    return priceOf(this.selectedOdds?.last_price_traded);
   }
 
   get realOddValue(): number {

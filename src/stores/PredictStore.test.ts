@@ -1,3 +1,5 @@
+import { PredictStore } from './PredictStore';
+import { UserSession } from './UserSession';
 import {
   deferred,
   type FakeAnswer,
@@ -8,7 +10,6 @@ import {
 } from '../../test/fakeFetch';
 import * as http from '../api/http';
 import { decodeCountry } from '../api/records/market';
-import { PredictStore } from './PredictStore';
 
 const link = withStoreLink();
 let fake: ReturnType<typeof installFakeFetch> | null = null;
@@ -104,10 +105,13 @@ describe('coupons of the selected day', () => {
       if (request.path === '/coupon_non_user' && request.query.date === '2026-03-15') await held.promise;
       return couponsOfDay(request);
     });
-    const store = new PredictStore();
+    const session = new UserSession();
+    const store = new PredictStore(session);
     await store.getCouponsForDate('2026-03-14');
     const late = store.getCouponsForDate('2026-03-15');
     await settle(30);
+    // Sign-out: the session ends, then the store forgets.
+    session.end();
     store.resetUserData();
     held.resolve();
     await late;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { UserSession } from './UserSession';
 import * as BackendApi from '../api/BackendApi';
 import { type CouponRecord, fixturesWithoutUserData, withoutUserData } from '../api/records/coupon';
 import type { FixtureRecord } from '../api/records/fixture';
@@ -8,7 +9,6 @@ import type { CountryRecord, StageRecord, TournamentRecord } from '../api/record
 import { MAIN_CONFIG } from '../config/main';
 import { logger } from '../utils/logger';
 import { clock } from '../utils/time';
-import { UserSession } from './UserSession';
 
 /** The chosen place in the competition tree: positions in the country, tournament and stage lists. */
 export interface FilterValues {
@@ -241,7 +241,6 @@ export class PredictStore {
 
   /** On sign-out: the coupons and stage fixtures stay, without the user's figures and predictions. */
   resetUserData(): void {
-    this.session.end();
     this.coupons = withoutUserData(this.coupons);
     this.fixtures = fixturesWithoutUserData(this.fixtures);
   }

@@ -1,7 +1,4 @@
-import { setAppStore } from '../api/http';
-import { decodeFixture } from '../api/records/fixture';
-import { decodeLeaderboardEntry } from '../api/records/leaderboard';
-import type { RunnerRecord } from '../api/records/market';
+import { getBetsFromFixture, PredictorsStore, type RunnerTable } from './PredictorsStore';
 import {
   deferred,
   installFakeFetch,
@@ -10,7 +7,10 @@ import {
   type FakeFetch,
   type FakeRequest,
 } from '../../test/fakeFetch';
-import { getBetsFromFixture, PredictorsStore, type RunnerTable } from './PredictorsStore';
+import { setAppStore } from '../api/http';
+import { decodeFixture } from '../api/records/fixture';
+import { decodeLeaderboardEntry } from '../api/records/leaderboard';
+import type { RunnerRecord } from '../api/records/market';
 
 type Routes = Record<string, (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>>;
 

@@ -309,7 +309,6 @@ export class PredictorsStore {
 
   /** Sign-out: the open predictor was seen with the signed-out user's follow state; loads under way are dropped. */
   resetUserData(): void {
-    this.session.end();
     this.selectedPredictor = null;
     this.selectedPredictorWeeks = [];
     this.userStats = null;

@@ -5,6 +5,8 @@
  */
 import { Platform } from 'react-native';
 
+import { AppStore } from './AppStore';
+import { CREATION_GUARD_MS, DEFAULT_LEAGUE_DATA, type PrivateLeaguesStore } from './PrivateLeaguesStore';
 import { DEV_TOKEN } from '../../dev/backend/routes/auth';
 import { withStandInBackend } from '../../test/standInBackend';
 import { setAppStore } from '../api/http';
@@ -12,8 +14,6 @@ import { JOIN_CODE_PATTERN } from '../api/paths';
 import type { PickedImage } from '../api/records/profile';
 import { createMemoryStorage } from '../platform/secureStorage';
 import { setClock, type Clock, type TimerHandle } from '../utils/time';
-import { AppStore } from './AppStore';
-import { CREATION_GUARD_MS, DEFAULT_LEAGUE_DATA, type PrivateLeaguesStore } from './PrivateLeaguesStore';
 
 /** A clock that moves only when told to. */
 class HandClock implements Clock {
@@ -416,7 +416,7 @@ it("forgets the user's leagues on sign-out", async () => {
 
 it('drops the lists of a load that was under way at sign-out', async () => {
   const loading = store.getAllPrivateLeagues();
-  store.resetUserData();
+  appStore.resetUserData();
   await loading;
   expect([store.myPL, store.myFinishedPL, store.joinedPL, store.joinedFinishedPL]).toEqual([[], [], [], []]);
   await store.getAllPrivateLeagues();

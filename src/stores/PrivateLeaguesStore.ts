@@ -1,6 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { AppStore } from './AppStore';
 import * as PrivateLeagueApi from '../api/privateLeagueApi';
+import { isObject, type Json } from '../api/records/decode';
+import type { PredictorWeekRecord } from '../api/records/predictor';
 import {
   blankLeague,
   type BoxedResponse,
@@ -14,11 +17,8 @@ import {
   type PrivateLeagueRecord,
   type PrivateLeagueUpdateRecord,
 } from '../api/records/privateLeague';
-import type { PredictorWeekRecord } from '../api/records/predictor';
-import { isObject, type Json } from '../api/records/decode';
 import { logger } from '../utils/logger';
 import { clock, delay, type TimerHandle } from '../utils/time';
-import type { AppStore } from './AppStore';
 
 export { DEFAULT_LEAGUE_DATA };
 
@@ -201,7 +201,6 @@ export class PrivateLeaguesStore {
    * and answers still on their way are dropped.
    */
   resetUserData(): void {
-    this.appStore.session.end();
     this.myPL = [];
     this.myFinishedPL = [];
     this.joinedPL = [];

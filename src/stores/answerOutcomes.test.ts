@@ -5,6 +5,7 @@
  */
 import { runInAction } from 'mobx';
 
+import { AppStore } from './AppStore';
 import { type FakeAnswer, type FakeFetch, installFakeFetch } from '../../test/fakeFetch';
 import * as http from '../api/http';
 import { decodeFixture } from '../api/records/fixture';
@@ -12,7 +13,6 @@ import { decodeMarket } from '../api/records/market';
 import { decodePrivateLeague } from '../api/records/privateLeague';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { createMemoryStorage } from '../platform/secureStorage';
-import { AppStore } from './AppStore';
 
 const MARKET = decodeMarket({ id: 1, name: 'Match Prediction', runners: [{ id: 2, name: 'Draw' }] });
 const FIXTURE = decodeFixture({

@@ -1,3 +1,4 @@
+import { kochavaSend, logEvent, setCurrentScreen, setNewSession, setUserId } from './analytics';
 import { MAIN_CONFIG } from '../config/main';
 import {
   clearRecordedAnalytics,
@@ -5,7 +6,6 @@ import {
   setAnalyticsService,
   type AnalyticsService,
 } from '../platform/analytics';
-import { kochavaSend, logEvent, setCurrentScreen, setNewSession, setUserId } from './analytics';
 
 beforeEach(() => {
   clearRecordedAnalytics();

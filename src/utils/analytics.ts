@@ -1,6 +1,6 @@
+import { logger } from './logger';
 import { MAIN_CONFIG } from '../config/main';
 import { analyticsService, type AnalyticsParams } from '../platform/analytics';
-import { logger } from './logger';
 
 export type { AnalyticsParams } from '../platform/analytics';
 

@@ -1,6 +1,6 @@
-import { MAIN_CONFIG } from '../config/main';
 import { addSeparators, calculateTimeBeforeGame, formatDecimalFractions } from './formatting';
 import { setClock, systemClock } from './time';
+import { MAIN_CONFIG } from '../config/main';
 
 describe('formatDecimalFractions', () => {
   it.each([

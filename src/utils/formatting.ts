@@ -3,10 +3,10 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { num } from '../api/records/decode';
-import { MAIN_CONFIG } from '../config/main';
 import { logger } from './logger';
 import { clock } from './time';
+import { num } from '../api/records/decode';
+import { MAIN_CONFIG } from '../config/main';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

@@ -14,5 +14,3 @@ export const logger = {
     if (MAIN_CONFIG.ENABLE_LOGS) console.info(...args);
   },
 };
-
-export default logger;

@@ -1,8 +1,8 @@
 import type { Backend, RequestContext } from '../core';
-import { allFixtures, type Fixture, fixtureJson, oddsOf, runnerWon, MARKETS } from '../scenario/football';
-import { londonDay } from '../scenario/clock';
-import { personById } from '../scenario/people';
 import { hostOf } from './markets';
+import { londonDay } from '../scenario/clock';
+import { allFixtures, type Fixture, fixtureJson, oddsOf, runnerWon, MARKETS } from '../scenario/football';
+import { personById } from '../scenario/people';
 
 /** The predictor whose pick a leg is. */
 function predictorCard(userId: number) {

@@ -1,6 +1,6 @@
 import { type Backend, errorReply, type Handler } from '../core';
-import { personById, SIGNED_IN_USER_ID } from '../scenario/people';
 import { signupCredentialError } from './signupCheck';
+import { personById, SIGNED_IN_USER_ID } from '../scenario/people';
 
 /** The seeded signed-in user's bearer token (development only). */
 export const DEV_TOKEN = 'korvalo-dev-token';

@@ -1,6 +1,6 @@
 import { type Backend, errorReply, type RequestContext } from '../core';
-import { allFixtures, type Fixture, fixtureJson, MARKETS, oddsOf, runnerWon, seededRandom } from '../scenario/football';
 import { hostOf } from './markets';
+import { allFixtures, type Fixture, fixtureJson, MARKETS, oddsOf, runnerWon, seededRandom } from '../scenario/football';
 
 export const BELTER_PAGE_SIZE = 10;
 const BELTER_COUNT = 24;

@@ -1,4 +1,5 @@
 import { type Backend, errorReply, type RequestContext } from '../core';
+import { hostOf } from './markets';
 import {
   couponFiguresJson,
   fixtureJson,
@@ -8,7 +9,6 @@ import {
   countryById,
   tournamentsOn,
 } from '../scenario/football';
-import { hostOf } from './markets';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -1,4 +1,5 @@
 import { type Backend, errorReply } from '../core';
+import { hostOf, idQuery } from './markets';
 import {
   commentById,
   fixtureById,
@@ -9,7 +10,6 @@ import {
   reportComment,
 } from '../scenario/football';
 import { personById } from '../scenario/people';
-import { hostOf, idQuery } from './markets';
 
 /** A stage's fixtures, one fixture as a predictor saw it, and comment reports. */
 export function register(backend: Backend): void {

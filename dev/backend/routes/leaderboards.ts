@@ -1,6 +1,6 @@
 import { errorReply, type Backend, type JsonObject, type RequestContext } from '../core';
-import { openPredictionsCount } from '../scenario/football';
 import { longListLength, repeatedTo, seededId } from './predictors';
+import { openPredictionsCount } from '../scenario/football';
 import {
   board,
   BOARD_PER_PAGE,

@@ -1,4 +1,5 @@
 import { type Backend, type JsonObject, errorReply, reply } from '../core';
+import { idQuery } from './markets';
 import {
   addPrediction,
   checkPrediction,
@@ -12,7 +13,6 @@ import {
   replacePrediction,
   resetFootball,
 } from '../scenario/football';
-import { idQuery } from './markets';
 
 function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return value;

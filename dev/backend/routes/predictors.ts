@@ -1,4 +1,5 @@
 import { errorReply, type Backend, type JsonObject } from '../core';
+import { hostOf } from './markets';
 import {
   figuresOf,
   fixtureJson,
@@ -29,7 +30,6 @@ import {
   type BoardKind,
   type Person,
 } from '../scenario/people';
-import { hostOf } from './markets';
 
 /** A user as others see them (`UserRecord`); the e-mail address only for its owner. */
 export function userJson(person: Person, viewerId: number | null): JsonObject {

@@ -6,6 +6,8 @@
 import dayjs from 'dayjs';
 
 import { errorReply, uploadOf, uploads, type Backend, type Json, type JsonObject, type RequestContext } from '../core';
+import { hostOf } from './markets';
+import { predictorProfileJson } from './predictors';
 import { daysToNextWeek, londonDay, londonToday } from '../scenario/clock';
 import {
   figuresOf,
@@ -20,8 +22,6 @@ import {
   weekCounters,
 } from '../scenario/football';
 import { personById, weeks, type Period, type Person } from '../scenario/people';
-import { hostOf } from './markets';
-import { predictorProfileJson } from './predictors';
 
 const DATE = 'YYYY-MM-DD';
 const PAGE_SIZE = 10;

@@ -8,6 +8,7 @@ import {
   type JsonObject,
   type RequestContext,
 } from '../core';
+import { userJson } from './predictors';
 import {
   addFeedback,
   deletePerson,
@@ -22,7 +23,6 @@ import {
   updatePerson,
   type NotificationSettings,
 } from '../scenario/people';
-import { userJson } from './predictors';
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 const EDITABLE = ['name', 'email', 'bio'] as const;

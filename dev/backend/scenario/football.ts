@@ -13,7 +13,6 @@ import { clockNow, LONDON, londonDay, londonToday } from './clock';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-export type Json = unknown;
 export type JsonObject = Record<string, unknown>;
 
 // ---- deterministic randomness -------------------------------------------------------------------
@@ -834,10 +833,6 @@ export function reportComment(commentId: number, userId: number): void {
 export function registerDevice(userId: number, type: string, deviceId: string): void {
   const state = current();
   state.devices = [...state.devices.filter((d) => d.device_id !== deviceId), { userId, type, device_id: deviceId }];
-}
-
-export function devices(): World['devices'] {
-  return current().devices;
 }
 
 /** Adds one seeded pick, priced at the runner's price, with its marks and comment. */

@@ -268,10 +268,6 @@ export function addFeedback(userId: number, text: string): void {
   current().feedback.push({ userId, text });
 }
 
-export function feedbackList(): { userId: number; text: string }[] {
-  return current().feedback;
-}
-
 export function addBioReport(userId: number, reportedId: number): void {
   current().bioReports.push({ userId, reportedId });
 }

@@ -1,7 +1,7 @@
 import { listWithIds, recordId } from './decode';
 import { decodeLeaderboardPage } from './leaderboard';
-import { decodeLeagueMembers } from './privateLeague';
 import { decodePredictorWeeks } from './predictor';
+import { decodeLeagueMembers } from './privateLeague';
 
 describe('record ids', () => {
   it.each([

@@ -97,7 +97,3 @@ export function recordId(value: Json): number | null {
 export function listWithIds<T>(value: Json, decodeItem: (item: Json) => T): T[] {
   return listOf(value, (item) => (isObject(item) && recordId(item.id) !== null ? decodeItem(item) : null));
 }
-
-export function orNull<T>(value: Json, decode: (value: Json) => T): T | null {
-  return isObject(value) ? decode(value) : null;
-}

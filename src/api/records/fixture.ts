@@ -3,7 +3,6 @@ import { decodeTournament, type TournamentRecord } from './market';
 import { decodePrediction, type PredictionRecord } from './prediction';
 
 export const FIXTURE_STATUSES = ['scheduled', 'in_play', 'finished', 'abandoned', 'postponed'] as const;
-export type FixtureStatus = (typeof FIXTURE_STATUSES)[number];
 
 /** A club. An empty `crest` means the default team logo. */
 export interface TeamRecord {

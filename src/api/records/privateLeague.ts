@@ -173,7 +173,7 @@ export function buildPrivateLeagueUpdateBody(fields: PrivateLeagueUpdateRecord):
     if (!isUnset(value)) body[key] = value;
     else body[key] = EMPTY_TEXT_KEYS.includes(key) ? '' : '0';
   }
-  return body as PrivateLeagueUpdateBody;
+  return body;
 }
 
 // ---- the blank league -------------------------------------------------------------------------

@@ -62,8 +62,6 @@ export interface SignupRecord {
   authorization_code?: string;
 }
 
-export const EMPTY_FOLLOW_COUNTER: FollowCounterRecord = { followers: 0, followed: 0 };
-
 export function decodeFollowCounter(value: Json): FollowCounterRecord {
   const o = asObject(value);
   return { followers: num(o.followers), followed: num(o.followed) };

@@ -2,8 +2,8 @@ import { MAIN_CONFIG } from '../../config/main';
 import { setClock, systemClock } from '../../utils/time';
 import * as http from '../http';
 import { oauthAuthorizationHeader } from '../oauth1';
-import { twitterPictureUrl } from '../records/auth';
 import { getFBProfilePicture, getTwiiterProfilePicture, logout, signup, TWITTER_USER_LOOKUP_URL } from './auth';
+import { twitterPictureUrl } from '../records/auth';
 
 type Sent = { url: string; init: RequestInit };
 let sent: Sent[];

@@ -24,7 +24,7 @@ export async function signup(payload: SignupRecord): Promise<AuthAnswerRecord | 
   return decodeAuthAnswerOf(await postRequest('/signup', payload));
 }
 
-/** POST "/login"; kept beside sign-up, nothing in the app calls it. */
+/** @public POST "/login"; kept beside sign-up, nothing in the app calls it. */
 export async function login(payload: SignupRecord): Promise<AuthAnswerRecord | null | undefined> {
   return decodeAuthAnswerOf(await postRequest('/login', payload));
 }

@@ -5,10 +5,10 @@
 import { DEV_TOKEN } from '../../../dev/backend/routes/auth';
 import { withStandInBackend } from '../../../test/standInBackend';
 import { setAppStore, setToken, type HttpStoreLink } from '../http';
-import type { LeaderboardPage } from '../records/leaderboard';
-import type { RevenueRowRecord } from '../records/profile';
 import * as api from './leaderboards';
 import * as profileApi from './profile';
+import type { LeaderboardPage } from '../records/leaderboard';
+import type { RevenueRowRecord } from '../records/profile';
 
 const backend = withStandInBackend();
 let toasts: string[];

@@ -1,5 +1,6 @@
 import { deleteRequest, getRequest, postRequest } from '../http';
 import { pathId } from '../paths';
+import { isObject, listWithIds } from '../records/decode';
 import { decodeFixture, type FixtureRecord } from '../records/fixture';
 import {
   decodeLeaderboardPage,
@@ -25,7 +26,6 @@ import {
   type PredictorWeekRecord,
   type UserStatsRecord,
 } from '../records/predictor';
-import { isObject, listWithIds } from '../records/decode';
 import { decodeFollowCounter, type FollowCounterRecord } from '../records/user';
 
 /** `followings` 1 limits a board to the predictors whom the signed-in user follows. */

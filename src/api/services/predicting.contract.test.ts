@@ -1,5 +1,5 @@
-import { londonDay } from '../../../dev/backend/scenario/clock';
 import { DEV_TOKEN } from '../../../dev/backend/routes/auth';
+import { londonDay } from '../../../dev/backend/scenario/clock';
 import { withStandInBackend } from '../../../test/standInBackend';
 import * as BackendApi from '../BackendApi';
 import * as http from '../http';

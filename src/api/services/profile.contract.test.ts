@@ -2,12 +2,12 @@
  * The signed-in user's account services against the stand-in backend over real HTTP: the
  * request each sends and the records it decodes.
  */
+import * as api from './profile';
 import { DEV_TOKEN } from '../../../dev/backend/routes/auth';
 import { nodeGetBytes } from '../../../test/nodeFetch';
 import { withStandInBackend } from '../../../test/standInBackend';
 import { setAppStore, setToken, type HttpStoreLink } from '../http';
 import { NOTIFICATION_SETTING_KEYS, type PickedImage } from '../records/profile';
-import * as api from './profile';
 
 const backend = withStandInBackend();
 let toasts: string[];

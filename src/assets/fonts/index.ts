@@ -1,6 +1,6 @@
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 
 import { FONT_FAMILIES } from '../../components/fonts';
 

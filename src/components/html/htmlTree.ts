@@ -53,7 +53,7 @@ const DROPPED = new Set([
   'textarea',
 ]);
 
-const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+export const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 export const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', ...HEADINGS]);
 const INLINES = new Set(['b', 'strong', 'i', 'em', 'a', 'span']);
 

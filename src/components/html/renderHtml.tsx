@@ -5,7 +5,7 @@ import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { BaseText } from '../BaseText';
 import { FONT_FAMILIES } from '../fonts';
-import { BLOCKS, buildHtmlTree, type HtmlElementNode, type HtmlNode } from './htmlTree';
+import { BLOCKS, buildHtmlTree, HEADINGS, type HtmlElementNode, type HtmlNode } from './htmlTree';
 import { safeLink } from './safeLink';
 
 type HtmlElement = HtmlElementNode;
@@ -21,7 +21,8 @@ export interface HtmlRenderOptions {
   onLinkPress: (link: string) => void;
 }
 
-const HEADING_SIZES: Record<string, number> = { h1: 22, h2: 20, h3: 18, h4: 16, h5: 15, h6: 14 };
+/** The font size of each heading level, h1 first. */
+const HEADING_SIZES = [22, 20, 18, 16, 15, 14];
 
 function collapse(text: string): string {
   return text.replace(/\s+/g, ' ');
@@ -144,10 +145,11 @@ function renderBlock(
   key: string,
 ): ReactNode {
   const { name } = node;
-  if (name in HEADING_SIZES) {
+  if (HEADINGS.has(name)) {
+    const size = HEADING_SIZES[Number(name[1]) - 1];
     const heading: TextStyle = {
-      fontSize: getFontWithScaleFactor(HEADING_SIZES[name]),
-      lineHeight: getFontWithScaleFactor(HEADING_SIZES[name] + 6),
+      fontSize: getFontWithScaleFactor(size),
+      lineHeight: getFontWithScaleFactor(size + 6),
       ...(name === 'h6' ? null : styles.headingFace),
     };
     return (

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Acca } from './Acca';
+import { AccaMatchStatus } from './AccaMatchStatus';
+import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { setAppStore } from '../../api/http';
 import { loadIconFont } from '../../components/testing/iconFont';
 import { createTestAppStore, renderWithStores } from '../../components/testing/renderWithStores';
@@ -9,10 +12,7 @@ import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analyt
 import { setShareService, type ShareService } from '../../platform/share';
 import { createShareDouble, type ShareDouble } from '../../platform/shareDouble';
 import type { AppStore } from '../../stores/AppStore';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { createRouteHost } from '../fixture/testing/RouteHost';
-import { Acca } from './Acca';
-import { AccaMatchStatus } from './AccaMatchStatus';
 
 type Json = Record<string, unknown>;
 
@@ -247,7 +247,9 @@ describe('Acca', () => {
     await renderAcca();
     accas = [acca(9)];
     const list = screen.getByTestId('acca.list');
-    act(() => list.props.refreshControl.props.onRefresh());
+    act(() => {
+      list.props.refreshControl.props.onRefresh();
+    });
     expect(screen.getByTestId('acca.list').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => undefined);
     expect(screen.getByTestId('acca.list').props.refreshControl.props.refreshing).toBe(false);

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AccaHeader } from './AccaHeader';
+import { AccaList } from './AccaList';
 import { EmptyState } from '../../components/EmptyState';
 import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { kochavaSend } from '../../utils/analytics';
-import { AccaHeader } from './AccaHeader';
-import { AccaList } from './AccaList';
 
 export const ACCA_EMPTY_TEXT = 'Stay tuned for next Acca!';
 
@@ -42,8 +42,6 @@ export const Acca = observer(function Acca() {
     </View>
   );
 });
-
-export default Acca;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG },

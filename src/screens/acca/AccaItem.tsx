@@ -2,6 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { accaCreatedText } from './accaDates';
+import { AccaPredictionRow } from './AccaPredictionRow';
+import { shareAcca } from './accaShare';
 import type { AccaRecord } from '../../api/records/acca';
 import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
@@ -13,9 +16,6 @@ import { bannerCardStyles as card } from '../belter/bannerCardStyles';
 import { openBannerLink } from '../belter/bannerLink';
 import { isZeroProfitText, ProfitPill, profitTextColor } from '../belter/ProfitPill';
 import { ShareButton } from '../belter/ShareButton';
-import { accaCreatedText } from './accaDates';
-import { AccaPredictionRow } from './AccaPredictionRow';
-import { shareAcca } from './accaShare';
 
 export type AccaItemProps = {
   accaItem: AccaRecord;

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { AccaItem } from './AccaItem';
 import type { AccaRecord } from '../../api/records/acca';
 import { COLOR_CONFIG } from '../../config';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { kochavaSend } from '../../utils/analytics';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { useRefreshIndicator } from '../belter/useRefreshIndicator';
-import { AccaItem } from './AccaItem';
-import { RefreshControl } from '../../platform/RefreshControl';
 
 export type AccaListProps = {
   data: AccaRecord[];

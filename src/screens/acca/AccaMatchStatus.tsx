@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { accaDayText, accaTimeText } from './accaDates';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor } from '../../utils/formatting';
-import { accaDayText, accaTimeText } from './accaDates';
 
 export type AccaMatchStatusProps = {
   gameStatus: string;

@@ -1,5 +1,6 @@
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AccaMatchStatus } from './AccaMatchStatus';
 import type { AccaPredictionRecord } from '../../api/records/acca';
 import { images } from '../../assets/images';
 import { Avatar } from '../../components/Avatar';
@@ -7,7 +8,6 @@ import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { AccaMatchStatus } from './AccaMatchStatus';
 
 export type AccaPredictionRowProps = {
   prediction: AccaPredictionRecord;

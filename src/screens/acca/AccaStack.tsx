@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Acca } from './Acca';
 import { COMMON_STACK_OPTIONS } from '../../navigation/options';
 import type { AccaStackParamList } from '../../navigation/routes';
 import { PredictDetails } from '../predict/PredictDetails';
-import { Acca } from './Acca';
 
 const Stack = createNativeStackNavigator<AccaStackParamList>();
 
@@ -19,5 +19,3 @@ export function AccaStack() {
     </Stack.Navigator>
   );
 }
-
-export default AccaStack;

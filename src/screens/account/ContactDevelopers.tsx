@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HeaderButton } from './HeaderButton';
 import * as BackendApi from '../../api/BackendApi';
 import { CustomIcon } from '../../components/CustomIcon';
 import { Input } from '../../components/Input';
@@ -10,7 +11,6 @@ import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
-import { HeaderButton } from './HeaderButton';
 
 export const FEEDBACK_MAX_LENGTH = 140;
 /** A message needs more characters than this. */

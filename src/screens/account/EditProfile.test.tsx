@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getToken } from '../../api/http';
 import { ACCOUNT_DELETED_TEXT } from './EditProfile';
 import {
   renderAccountScreens,
@@ -10,6 +9,7 @@ import {
   type AccountScreens,
   type FakeAnswers,
 } from './testing/renderAccountScreens';
+import { getToken } from '../../api/http';
 
 // The loader hides late on iOS: fake timers let the tests run past that without waiting.
 withAccountScreens();

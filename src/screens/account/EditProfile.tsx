@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { HeaderButton } from './HeaderButton';
 import * as BackendApi from '../../api/BackendApi';
 import type { ProfileEditMode } from '../../api/records/profile';
 import type { UserRecord } from '../../api/records/user';
@@ -14,7 +15,6 @@ import { navigateTo, openLoginPageOverTabs } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
-import { HeaderButton } from './HeaderButton';
 
 export const ACCOUNT_DELETED_TEXT = 'Your account was permanently deleted';
 

@@ -38,8 +38,6 @@ export function HeaderButton({ testID, onPress, caption, captionColor, children,
   );
 }
 
-export default HeaderButton;
-
 const styles = StyleSheet.create({
   button: { paddingRight: getSizeWithScaleFactor(20), paddingVertical: getSizeWithScaleFactor(10) },
   pressed: { opacity: MAIN_CONFIG.ACTIVE_OPACITY },

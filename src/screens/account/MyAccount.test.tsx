@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
 import { WEEK_LOADER_DELAY } from './MyAccount';
 import {
   renderAccountScreens,
@@ -10,6 +9,7 @@ import {
   type AccountScreens,
   type FakeAnswers,
 } from './testing/renderAccountScreens';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
 
 let appStateListeners: ((state: AppStateStatus) => void)[];
 
@@ -19,8 +19,8 @@ beforeEach(() => {
   clearRecordedAnalytics();
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as never), 1) };
+    appStateListeners.push(listener);
+    return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
   });
 });
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
+import { ProfileHeader } from './ProfileHeader';
 import { COLOR_CONFIG } from '../../config';
 import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
@@ -10,7 +11,6 @@ import { setUserId } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import { clock } from '../../utils/time';
 import { PredictorPredictionsPage } from '../predictor/PredictorPredictionsPage';
-import { ProfileHeader } from './ProfileHeader';
 
 /** How long the loader stays after a week has been selected. */
 export const WEEK_LOADER_DELAY = 300;

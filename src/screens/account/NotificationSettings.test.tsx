@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { Platform } from 'react-native';
 
-import { LOADED_LOADER_DELAY } from './NotificationSettings';
 import { NOTIFICATION_ROWS } from './notificationFields';
+import { LOADED_LOADER_DELAY } from './NotificationSettings';
 import {
   renderAccountScreens,
   withAccountScreens,

@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Switch, View } from 'react-native';
 
+import {
+  choicesOf,
+  NO_NOTIFICATIONS,
+  NOTIFICATION_ROWS,
+  recordOf,
+  type NotificationChoices,
+} from './notificationFields';
 import * as BackendApi from '../../api/BackendApi';
 import { BaseText } from '../../components/BaseText';
 import { NavHeader } from '../../components/NavHeader';
@@ -9,13 +16,6 @@ import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
 import { clock } from '../../utils/time';
-import {
-  choicesOf,
-  NO_NOTIFICATIONS,
-  NOTIFICATION_ROWS,
-  recordOf,
-  type NotificationChoices,
-} from './notificationFields';
 
 /** How long the loader stays over the switches once they show the loaded choices. */
 export const LOADED_LOADER_DELAY = 300;

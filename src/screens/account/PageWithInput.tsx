@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HeaderButton } from './HeaderButton';
+import { editedMode, PROFILE_FIELDS, PROFILE_TEXT_MAX_LENGTH } from './profileFields';
 import { profileUpdateFor } from '../../api/records/profile';
 import { BaseText } from '../../components/BaseText';
 import { Input } from '../../components/Input';
@@ -11,8 +13,6 @@ import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
-import { HeaderButton } from './HeaderButton';
-import { editedMode, PROFILE_FIELDS, PROFILE_TEXT_MAX_LENGTH } from './profileFields';
 
 /** The editor of one profile text (the one `mode` of the account store names): check, then save. */
 export const PageWithInput = observer(function PageWithInput() {

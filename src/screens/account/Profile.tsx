@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { MenuView, type MenuItem } from '../../components/MenuView';
 import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
+import { logger } from '../../utils/logger';
 
 /** The account menu: the account screens, the legal texts and signing out. */
 export const Profile = observer(function Profile() {
@@ -16,7 +17,10 @@ export const Profile = observer(function Profile() {
 
   const signOut = (): void => {
     appStore.setIsLoaderVisible(true);
-    appStore.logout().finally(() => appStore.setIsLoaderVisible(false));
+    appStore
+      .logout()
+      .catch((error: unknown) => logger.warn('Error when try to logout ', error))
+      .finally(() => appStore.setIsLoaderVisible(false));
   };
 
   // The texts are read when a row is pressed, so a row opens what the store holds then.

@@ -1,15 +1,15 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAppStore } from '../../api/http';
-import { createTestAppStore, renderWithStores } from '../../components/testing/renderWithStores';
-import { setImagePicker, type ImagePickerService } from '../../platform/imagePickerService';
-import { createImagePickerDouble, ImagePickCancelled, type ImagePickerDouble } from '../../platform/imagePickerDouble';
-import type { AppStore } from '../../stores/AppStore';
-import { logger } from '../../utils/logger';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 import { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
 import { TEST_TOKEN, TEST_USER } from './testing/renderAccountScreens';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { setAppStore } from '../../api/http';
+import { createTestAppStore, renderWithStores } from '../../components/testing/renderWithStores';
+import { createImagePickerDouble, ImagePickCancelled, type ImagePickerDouble } from '../../platform/imagePickerDouble';
+import { setImagePicker, type ImagePickerService } from '../../platform/imagePickerService';
+import type { AppStore } from '../../stores/AppStore';
+import { logger } from '../../utils/logger';
 
 const NEW_PHOTO = 'https://pictures.example.com/storage/ada-2.jpg';
 

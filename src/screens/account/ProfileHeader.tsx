@@ -1,13 +1,13 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { changeProfilePhoto, PHOTO_SHEET_CANCEL_INDEX, PHOTO_SHEET_OPTIONS } from './changeProfilePhoto';
 import { images } from '../../assets/images';
 import { Avatar } from '../../components/Avatar';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { changeProfilePhoto, PHOTO_SHEET_CANCEL_INDEX, PHOTO_SHEET_OPTIONS } from './changeProfilePhoto';
 
 export type ProfileHeaderProps = {
   avatarURL: string;
@@ -88,8 +88,6 @@ export function ProfileHeader({
     </View>
   );
 }
-
-export default ProfileHeader;
 
 const AVATAR_SIZE = 64;
 

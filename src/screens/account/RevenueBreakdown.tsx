@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RevenueTabBar } from './RevenueTabBar';
+import { RevenueTable } from './RevenueTable';
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG } from '../../config';
 import { createTopTabNavigator } from '../../navigation/createTopTabNavigator';
 import { useAppStore } from '../../stores/StoreContext';
 import { logger } from '../../utils/logger';
-import { RevenueTabBar } from './RevenueTabBar';
-import { RevenueTable } from './RevenueTable';
 
 export type RevenueTabsParamList = {
   MonthlyRevenue: undefined;

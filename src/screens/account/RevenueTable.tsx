@@ -92,8 +92,6 @@ export function RevenueTable({ title, rows, isSeason = false, testID }: RevenueT
   );
 }
 
-export default RevenueTable;
-
 const styles = StyleSheet.create({
   table: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG },
   totalBox: {

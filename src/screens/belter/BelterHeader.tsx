@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FigurePill, signedFigure } from './FigurePill';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { FigurePill, signedFigure } from './FigurePill';
 
 export type BelterHeaderProps = {
   profit: number;

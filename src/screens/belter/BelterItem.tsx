@@ -2,6 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { BANNER_HEADER_PADDING, bannerCardStyles as card } from './bannerCardStyles';
+import { openBannerLink } from './bannerLink';
+import { BELTER_TITLE, belterItemFigures, shareBelter } from './belterFigures';
+import { isZeroProfitText, ProfitPill, profitTextColor } from './ProfitPill';
+import { ShareButton } from './ShareButton';
 import type { BelterRecord } from '../../api/records/belter';
 import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
@@ -10,11 +15,6 @@ import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { openFixtureScreen } from '../fixture/fixtureRouteParams';
-import { BANNER_HEADER_PADDING, bannerCardStyles as card } from './bannerCardStyles';
-import { openBannerLink } from './bannerLink';
-import { BELTER_TITLE, belterItemFigures, shareBelter } from './belterFigures';
-import { isZeroProfitText, ProfitPill, profitTextColor } from './ProfitPill';
-import { ShareButton } from './ShareButton';
 
 export type BelterItemProps = {
   belterItem: BelterRecord;

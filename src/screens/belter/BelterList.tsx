@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
-import type { BelterRecord } from '../../api/records/belter';
-import { COLOR_CONFIG } from '../../config';
-import { kochavaSend } from '../../utils/analytics';
-import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { BELTER_PAGE_MIN } from './belterFigures';
 import { BelterItem } from './BelterItem';
 import { useRefreshIndicator } from './useRefreshIndicator';
+import type { BelterRecord } from '../../api/records/belter';
+import { COLOR_CONFIG } from '../../config';
 import { RefreshControl } from '../../platform/RefreshControl';
+import { kochavaSend } from '../../utils/analytics';
+import { getSizeWithScaleFactor } from '../../utils/formatting';
 
 export type BelterListProps = {
   data: BelterRecord[];

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { BelterScreen } from './BelterScreen';
+import { installFakeFetch, settle, type FakeFetch } from '../../../test/fakeFetch';
 import { setAppStore } from '../../api/http';
 import { loadIconFont } from '../../components/testing/iconFont';
 import { createTestAppStore, renderWithStores } from '../../components/testing/renderWithStores';
@@ -9,9 +11,7 @@ import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analyt
 import { setShareService, type ShareService } from '../../platform/share';
 import { createShareDouble, type ShareDouble } from '../../platform/shareDouble';
 import type { AppStore } from '../../stores/AppStore';
-import { installFakeFetch, settle, type FakeFetch } from '../../../test/fakeFetch';
 import { createRouteHost } from '../fixture/testing/RouteHost';
-import { BelterScreen } from './BelterScreen';
 
 type Json = Record<string, unknown>;
 

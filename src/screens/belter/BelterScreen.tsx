@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLOR_CONFIG } from '../../config';
-import { useAppStore } from '../../stores/StoreContext';
-import { kochavaSend } from '../../utils/analytics';
 import { belterHeaderFigures } from './belterFigures';
 import { BelterHeader } from './BelterHeader';
 import { BelterList } from './BelterList';
+import { COLOR_CONFIG } from '../../config';
+import { useAppStore } from '../../stores/StoreContext';
+import { kochavaSend } from '../../utils/analytics';
 
 /** The Belter tab: the running figures over the list of picks. */
 export const BelterScreen = observer(function BelterScreen() {

@@ -1,6 +1,6 @@
+import { belterHeaderFigures, belterShareMessage } from './belterFigures';
 import { decodeBelterProfit } from '../../api/records/belter';
 import { MAIN_CONFIG } from '../../config';
-import { belterHeaderFigures, belterShareMessage } from './belterFigures';
 
 const lifetimeLine = (message: string) => message.split('\n')[1];
 

@@ -1,7 +1,7 @@
 import type { BelterFiguresRecord, BelterProfitRecord, BelterRecord } from '../../api/records/belter';
 import { num } from '../../api/records/decode';
-import { MAIN_CONFIG } from '../../config';
 import { shareWithNotice, type ShareNotice } from '../../components/shareWithNotice';
+import { MAIN_CONFIG } from '../../config';
 
 export const BELTER_TITLE = 'Korvalo Belter';
 

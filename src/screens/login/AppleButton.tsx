@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PROVIDER_GLYPH_SIZE, ProviderSquare, useProviderPress, type ProviderButtonProps } from './ProviderButton';
+import { appleSignupRecord } from './signupRecords';
 import { IconSet } from '../../components/CustomIcon';
 import { COLOR_CONFIG } from '../../config';
 import { isSignInCancelled } from '../../platform/signIn';
 import { useAppStore } from '../../stores/StoreContext';
 import { logger } from '../../utils/logger';
-import { PROVIDER_GLYPH_SIZE, ProviderSquare, useProviderPress, type ProviderButtonProps } from './ProviderButton';
-import { appleSignupRecord } from './signupRecords';
 
 /** Sign in with Apple gives the user's name only the first time: these keep it for later sign-ins. */
 export const APPLE_FIRST_NAME_KEY = '@wd-apple-first-name-key';
@@ -58,5 +58,3 @@ export function AppleButton({ signup }: ProviderButtonProps) {
     </ProviderSquare>
   );
 }
-
-export default AppleButton;

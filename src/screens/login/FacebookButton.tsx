@@ -1,3 +1,5 @@
+import { PROVIDER_GLYPH_SIZE, ProviderSquare, useProviderPress, type ProviderButtonProps } from './ProviderButton';
+import { FACEBOOK_PROFILE_FIELDS, facebookSignupRecord, type FacebookCredential } from './signupRecords';
 import { getFBProfilePicture } from '../../api/BackendApi';
 import type { SignupRecord } from '../../api/records/user';
 import { CustomIcon } from '../../components/CustomIcon';
@@ -6,8 +8,6 @@ import { isSignInCancelled, type FacebookLoginProvider, type FacebookProfile } f
 import { useAppStore } from '../../stores/StoreContext';
 import { kochavaSend } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
-import { PROVIDER_GLYPH_SIZE, ProviderSquare, useProviderPress, type ProviderButtonProps } from './ProviderButton';
-import { FACEBOOK_PROFILE_FIELDS, facebookSignupRecord, type FacebookCredential } from './signupRecords';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
@@ -94,5 +94,3 @@ export function FacebookButton({ signup }: ProviderButtonProps) {
     </ProviderSquare>
   );
 }
-
-export default FacebookButton;

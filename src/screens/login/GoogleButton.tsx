@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { PROVIDER_GLYPH_SIZE, ProviderSquare, useProviderPress, type ProviderButtonProps } from './ProviderButton';
+import { googleSignupRecord } from './signupRecords';
 import { CustomIcon } from '../../components/CustomIcon';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { getSignInProviders, isSignInCancelled, type GoogleSignInProvider } from '../../platform/signIn';
 import { kochavaSend } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
-import { PROVIDER_GLYPH_SIZE, ProviderSquare, useProviderPress, type ProviderButtonProps } from './ProviderButton';
-import { googleSignupRecord } from './signupRecords';
 
 function configureGoogle(google: GoogleSignInProvider): void {
   google.configure(Platform.OS === 'ios' ? { iosClientId: MAIN_CONFIG.IOS_CLIENT_ID } : {});
@@ -56,5 +56,3 @@ export function GoogleButton({ signup }: ProviderButtonProps) {
     </ProviderSquare>
   );
 }
-
-export default GoogleButton;

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { APPLE_FIRST_NAME_KEY, APPLE_LAST_NAME_KEY } from './AppleButton';
+import { canShowAppleSignin } from './canShowAppleSignin';
+import { withStandInBackend, type LoggedRequest } from '../../../test/standInBackend';
 import { setAppStore, setToken } from '../../api/http';
 import type { SignupRecord } from '../../api/records/user';
 import { createTestAppStore, renderWithStores } from '../../components/testing/renderWithStores';
@@ -13,9 +16,6 @@ import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analyt
 import { SignInCancelled, SignInUnavailable, setSignInProviders, type SignInProviders } from '../../platform/signIn';
 import { createSignInDouble, DOUBLE_APPLE, type SignInDouble, type SignInScript } from '../../platform/signInDouble';
 import type { AppStore } from '../../stores/AppStore';
-import { withStandInBackend, type LoggedRequest } from '../../../test/standInBackend';
-import { APPLE_FIRST_NAME_KEY, APPLE_LAST_NAME_KEY } from './AppleButton';
-import { canShowAppleSignin } from './canShowAppleSignin';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -78,13 +78,13 @@ beforeEach(async () => {
   previousProviders = setSignInProviders(providers);
   previousFetch = global.fetch;
   const backendFetch = global.fetch;
-  global.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
+  global.fetch = async (input: string | URL | Request, init?: RequestInit) => {
     const url = String(input);
     if (url.startsWith(backend.current.origin)) return backendFetch(input, init);
     const key = Object.keys(outside).find((prefix) => url.startsWith(prefix));
     if (key === undefined) throw new TypeError('Network request failed');
     return new Response(JSON.stringify(outside[key]), { status: 200 });
-  }) as typeof fetch;
+  };
   setToken('');
 });
 

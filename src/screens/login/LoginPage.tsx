@@ -3,6 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AppleButton } from './AppleButton';
+import { canShowAppleSignin } from './canShowAppleSignin';
+import { FacebookButton } from './FacebookButton';
+import { GoogleButton } from './GoogleButton';
+import { TwitterButton } from './TwitterButton';
 import type { SignupRecord } from '../../api/records/user';
 import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
@@ -13,11 +18,6 @@ import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
 import { clock } from '../../utils/time';
-import { AppleButton } from './AppleButton';
-import { canShowAppleSignin } from './canShowAppleSignin';
-import { FacebookButton } from './FacebookButton';
-import { GoogleButton } from './GoogleButton';
-import { TwitterButton } from './TwitterButton';
 
 /** How long the loader stays after the page has left for the main tabs. */
 export const LOADER_HIDE_DELAY = 300;
@@ -72,8 +72,6 @@ export const LoginPage = observer(function LoginPage() {
     </View>
   );
 });
-
-export default LoginPage;
 
 const styles = StyleSheet.create({
   page: {

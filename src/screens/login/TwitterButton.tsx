@@ -1,10 +1,10 @@
+import { PROVIDER_GLYPH_SIZE, ProviderSquare, useProviderPress, type ProviderButtonProps } from './ProviderButton';
+import { twitterSignupRecord } from './signupRecords';
 import { getTwiiterProfilePicture } from '../../api/BackendApi';
 import { CustomIcon } from '../../components/CustomIcon';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { isSignInCancelled } from '../../platform/signIn';
 import { kochavaSend } from '../../utils/analytics';
-import { PROVIDER_GLYPH_SIZE, ProviderSquare, useProviderPress, type ProviderButtonProps } from './ProviderButton';
-import { twitterSignupRecord } from './signupRecords';
 
 export function TwitterButton({ signup }: ProviderButtonProps) {
   const onPress = useProviderPress('twitter', async ({ twitter }) => {
@@ -35,5 +35,3 @@ export function TwitterButton({ signup }: ProviderButtonProps) {
     </ProviderSquare>
   );
 }
-
-export default TwitterButton;

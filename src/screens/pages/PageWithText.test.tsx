@@ -3,8 +3,8 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
 import { PageWithText } from './PageWithText';
+import type { RootStackParamList } from '../../navigation/routes';
 
 type TestStack = { Opener: undefined; PageWithText: RootStackParamList['PageWithText'] };
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InAppBrowser as WebInAppBrowser } from '../../platform/InAppBrowser.web';
 import { REFUSED_LINK_TEXT, WebView } from './WebView';
+import { InAppBrowser as WebInAppBrowser } from '../../platform/InAppBrowser.web';
 
 type NativeWebViewProps = {
   source: { uri: string };

@@ -7,8 +7,8 @@ import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG } from '../../config';
 import type { MainStackParamList } from '../../navigation/routes';
 import { InAppBrowser, openInNewTab } from '../../platform/InAppBrowser';
-import { HeaderButton } from '../account/HeaderButton';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
+import { HeaderButton } from '../account/HeaderButton';
 
 export const REFUSED_LINK_TEXT = "This link can't be opened.";
 

@@ -5,13 +5,13 @@ import dayjs from 'dayjs';
 import { reaction } from 'mobx';
 import { AppState, FlatList, Text, type AppStateStatus } from 'react-native';
 
+import CalendarPredict from './CalendarPredict';
+import { nodeFetch } from '../../../test/nodeFetch';
+import { withStandInBackend, type LoggedRequest } from '../../../test/standInBackend';
 import { setAppStore } from '../../api/http';
 import { createTestAppStore, renderWithStores } from '../../components/testing/renderWithStores';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
 import type { AppStore } from '../../stores/AppStore';
-import { nodeFetch } from '../../../test/nodeFetch';
-import { withStandInBackend, type LoggedRequest } from '../../../test/standInBackend';
-import CalendarPredict from './CalendarPredict';
 
 // Coupons come over real HTTP from the stand-in backend: allow for a busy machine.
 configure({ asyncUtilTimeout: 8000 });

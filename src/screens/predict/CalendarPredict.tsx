@@ -13,8 +13,11 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { CalendarStrip } from './CalendarStrip';
+import { CouponCard } from './CouponCard';
 import type { CouponRecord } from '../../api/records/coupon';
 import type { FixtureRecord } from '../../api/records/fixture';
+import { appWidth } from '../../components/AppColumn';
 import { EmptyState } from '../../components/EmptyState';
 import { COLOR_CONFIG } from '../../config';
 import { navigateTo } from '../../navigation/actions';
@@ -23,9 +26,6 @@ import { kochavaSend } from '../../utils/analytics';
 import { cssAnimation } from '../../utils/cssAnimation';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
-import { appWidth } from '../../components/AppColumn';
-import { CalendarStrip } from './CalendarStrip';
-import { CouponCard } from './CouponCard';
 
 const ENTRANCE_MS = 300;
 const ENTRANCE_FROM = { opacity: 0.4, scale: 1.1 };

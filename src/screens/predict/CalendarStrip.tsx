@@ -10,12 +10,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { IconSet } from '../../components/CustomIcon';
-import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import { getSizeWithScaleFactor } from '../../utils/formatting';
-import { useScrollRest } from '../../components/carouselSwipe';
-import { clock } from '../../utils/time';
-import { appWidth } from '../../components/AppColumn';
 import {
   CENTRE_CELL,
   daysAfter,
@@ -31,6 +25,12 @@ import {
   type TodayButtonSide,
 } from './calendarDays';
 import { CalendarStripDay, STRIP_HEIGHT } from './CalendarStripDay';
+import { appWidth } from '../../components/AppColumn';
+import { useScrollRest } from '../../components/carouselSwipe';
+import { IconSet } from '../../components/CustomIcon';
+import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
+import { getSizeWithScaleFactor } from '../../utils/formatting';
+import { clock } from '../../utils/time';
 
 /** Scrolled closer than this to the list's beginning, the strip grows at the front. */
 const FRONT_EDGE = 50;
@@ -249,8 +249,6 @@ function CalendarStripView({ selectedDate, onDateSelected }: CalendarStripProps)
 }
 
 export const CalendarStrip = memo(CalendarStripView);
-
-export default CalendarStrip;
 
 function TodayButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
   const left = side === 'left';

@@ -40,8 +40,6 @@ function CalendarStripDayView({ date, width, highlighted, onPress }: CalendarStr
 
 export const CalendarStripDay = memo(CalendarStripDayView);
 
-export default CalendarStripDay;
-
 const styles = StyleSheet.create({
   cell: {
     height: STRIP_HEIGHT,

@@ -2,20 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import type { CouponRecord } from '../../api/records/coupon';
-import type { FixtureOddsRecord, FixtureRecord } from '../../api/records/fixture';
-import type { RunnerRecord } from '../../api/records/market';
-import type { PredictionRecord } from '../../api/records/prediction';
-import type { UserRecord } from '../../api/records/user';
-import { InfoModal } from '../../components/InfoModal';
-import { PredictionInfo } from '../../components/PredictionInfo';
-import { TextOrHtml } from '../../components/TextOrHtml';
-import { Triangle } from '../../components/Triangle';
-import { COLOR_CONFIG } from '../../config';
-import type { ConfirmModalType } from '../../stores/PredictBlockStore';
-import { useAppStore } from '../../stores/StoreContext';
-import { getSizeWithScaleFactor } from '../../utils/formatting';
-import { clock } from '../../utils/time';
 import { CardHeader } from './CardHeader';
 import { CircleButton } from './CircleButton';
 import { CircleItem } from './CircleItem';
@@ -35,6 +21,20 @@ import {
 } from './marketCard';
 import { Odds } from './Odds';
 import { PredictionConfirmModal } from './PredictionConfirmModal';
+import type { CouponRecord } from '../../api/records/coupon';
+import type { FixtureOddsRecord, FixtureRecord } from '../../api/records/fixture';
+import type { RunnerRecord } from '../../api/records/market';
+import type { PredictionRecord } from '../../api/records/prediction';
+import type { UserRecord } from '../../api/records/user';
+import { InfoModal } from '../../components/InfoModal';
+import { PredictionInfo } from '../../components/PredictionInfo';
+import { TextOrHtml } from '../../components/TextOrHtml';
+import { Triangle } from '../../components/Triangle';
+import { COLOR_CONFIG } from '../../config';
+import type { ConfirmModalType } from '../../stores/PredictBlockStore';
+import { useAppStore } from '../../stores/StoreContext';
+import { getSizeWithScaleFactor } from '../../utils/formatting';
+import { clock } from '../../utils/time';
 
 /** The wait before the sign-in prompt follows a predict button pressed while signed out. */
 export const LOGIN_PROMPT_DELAY = 300;
@@ -233,8 +233,6 @@ export const Card = observer(function Card(props: MarketCardProps) {
     </View>
   );
 });
-
-export default Card;
 
 const styles = StyleSheet.create({
   card: {

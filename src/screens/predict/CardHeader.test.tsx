@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { CardHeader, type CardHeaderProps } from './CardHeader';
+import { cardFixture } from './testing/marketCardData';
+import { COUNT_UP_DURATION } from './useCountUp';
 import { loadIconFont } from '../../components/testing/iconFont';
 import { COLOR_CONFIG } from '../../config';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
-import { CardHeader, type CardHeaderProps } from './CardHeader';
-import { COUNT_UP_DURATION } from './useCountUp';
-import { cardFixture } from './testing/marketCardData';
 
 const C = COLOR_CONFIG;
 

@@ -1,6 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FigureRing } from './FigureRing';
+import { TeamsInfoModal } from './TeamsInfoModal';
+import { figureValue } from './winRateGrades';
 import type { FixtureRecord } from '../../api/records/fixture';
 import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
@@ -9,9 +12,6 @@ import { TextOrHtml } from '../../components/TextOrHtml';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { kochavaSend } from '../../utils/analytics';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { FigureRing } from './FigureRing';
-import { TeamsInfoModal } from './TeamsInfoModal';
-import { figureValue } from './winRateGrades';
 
 export type CardHeaderProps = {
   /** The market's name in capitals. */
@@ -112,7 +112,6 @@ function Header(props: CardHeaderProps) {
 }
 
 export const CardHeader = memo(Header);
-export default CardHeader;
 
 const RING_AREA = 102;
 

@@ -29,8 +29,6 @@ export function CircleButton({ title, disabled = false, onPress, testID }: Circl
   );
 }
 
-export default CircleButton;
-
 const SIZE = getSizeWithScaleFactor(60);
 
 const styles = StyleSheet.create({

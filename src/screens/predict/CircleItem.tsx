@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 
-import { COLOR_CONFIG } from '../../config';
 import { ProgressRing } from './ProgressRing';
+import { COLOR_CONFIG } from '../../config';
 
 export type CircleItemProps = {
   /** Filled share of the ring, in percent. */
@@ -32,5 +32,3 @@ export function CircleItem({ prefill, tintColor, bgColor, isWon = false, testID,
     </ProgressRing>
   );
 }
-
-export default CircleItem;

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'react-native';
 import { Circle } from 'react-native-svg';
 
+import { CouponCard, type CouponCardProps } from './CouponCard';
 import { decodeCoupon } from '../../api/records/coupon';
 import { images } from '../../assets/images';
 import { COLOR_CONFIG } from '../../config';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
-import { CouponCard, type CouponCardProps } from './CouponCard';
 
 const C = COLOR_CONFIG;
 

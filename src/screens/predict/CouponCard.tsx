@@ -1,6 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { couponFigure } from './couponFigure';
+import { CouponFixtureRow } from './CouponFixtureRow';
+import { CouponSwitches } from './CouponSwitches';
+import { StatsRing } from './StatsRing';
 import type { CouponRecord } from '../../api/records/coupon';
 import type { FixtureRecord } from '../../api/records/fixture';
 import { images } from '../../assets/images';
@@ -8,10 +12,6 @@ import { BaseText } from '../../components/BaseText';
 import { FONT_FAMILIES } from '../../components/fonts';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { couponFigure } from './couponFigure';
-import { CouponFixtureRow } from './CouponFixtureRow';
-import { CouponSwitches } from './CouponSwitches';
-import { StatsRing } from './StatsRing';
 
 export interface CouponCardProps {
   coupon: CouponRecord;
@@ -72,8 +72,6 @@ function CouponCardView({
 }
 
 export const CouponCard = memo(CouponCardView);
-
-export default CouponCard;
 
 const CREST = getSizeWithScaleFactor(26);
 const HEADER_HEIGHT = getSizeWithScaleFactor(42);

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
+import { CouponFixtureRow } from './CouponFixtureRow';
 import { decodeFixture } from '../../api/records/fixture';
 import { images } from '../../assets/images';
 import { MAIN_CONFIG } from '../../config/main';
 import { forgetDeviceTimeZone } from '../../utils/deviceTimeZone';
-import { CouponFixtureRow } from './CouponFixtureRow';
 
 const CREST = 'http://pictures.test/storage/crests/harbour.png';
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { MatchStatus } from './MatchStatus';
 import type { FixtureRecord } from '../../api/records/fixture';
 import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
@@ -8,7 +9,6 @@ import { deviceKickOffTime } from '../../components/ScoreBlock';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { resizedPictureUrl } from '../../utils/pictures';
-import { MatchStatus } from './MatchStatus';
 
 /** The side of a crest in a fixture row. */
 export const TEAM_LOGO_SIZE = 28;
@@ -80,8 +80,6 @@ function CouponFixtureRowView({ fixture, isLast, onPress }: CouponFixtureRowProp
 }
 
 export const CouponFixtureRow = memo(CouponFixtureRowView);
-
-export default CouponFixtureRow;
 
 const CREST = getSizeWithScaleFactor(TEAM_LOGO_SIZE);
 const DOT = getSizeWithScaleFactor(7);

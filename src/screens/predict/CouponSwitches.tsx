@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { FigureChoice } from './couponFigure';
 import { stateProps } from '../../components/accessibility';
+import { appWidth } from '../../components/AppColumn';
 import { BaseText } from '../../components/BaseText';
 import { FONT_FAMILIES } from '../../components/fonts';
 import { COLOR_CONFIG } from '../../config';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { kochavaSend } from '../../utils/analytics';
-import { appWidth } from '../../components/AppColumn';
-import type { FigureChoice } from './couponFigure';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 
 const SWITCH_LEFT = require('../../assets/images/switch.png');
 const SWITCH_RIGHT = require('../../assets/images/switchm.png');
@@ -82,8 +82,6 @@ function CouponSwitchesView({ seasonType, rankType, onSeasonTypeChange, onRankTy
 }
 
 export const CouponSwitches = memo(CouponSwitchesView);
-
-export default CouponSwitches;
 
 const styles = StyleSheet.create({
   bar: {

@@ -22,8 +22,6 @@ export function DataColumn({ topText, middleText, bottomText }: DataColumnProps)
   );
 }
 
-export default DataColumn;
-
 const styles = StyleSheet.create({
   column: {
     alignItems: 'center',

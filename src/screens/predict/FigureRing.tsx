@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { BaseText } from '../../components/BaseText';
-import { COLOR_CONFIG } from '../../config';
-import { getFontWithScaleFactor } from '../../utils/formatting';
 import { ProgressRing } from './ProgressRing';
 import { useCountUp } from './useCountUp';
 import { RANK_GRADE, winRateGrade } from './winRateGrades';
+import { BaseText } from '../../components/BaseText';
+import { COLOR_CONFIG } from '../../config';
+import { getFontWithScaleFactor } from '../../utils/formatting';
 
 export type FigureRingProps = {
   /** The figure counted up inside the ring. */

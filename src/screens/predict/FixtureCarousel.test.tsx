@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Platform } from 'react-native';
 
-import { loadIconFont } from '../../components/testing/iconFont';
-import { renderWithStores } from '../../components/testing/renderWithStores';
-import { settledSlide } from '../../components/carouselSwipe';
 import { FixtureCarousel, SCROLL_TO_GAME_DELAY } from './FixtureCarousel';
 import { cardFixture } from './testing/marketCardData';
+import { settledSlide } from '../../components/carouselSwipe';
+import { loadIconFont } from '../../components/testing/iconFont';
+import { renderWithStores } from '../../components/testing/renderWithStores';
 
 const WINDOW = Dimensions.get('window').width;
 const SLIDE = WINDOW - 52;

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { FixtureRecord } from '../../api/records/fixture';
+import { useAppWidth } from '../../components/AppColumn';
 import { settledSlide, useScrollRest } from '../../components/carouselSwipe';
 import { FixtureCard } from '../../components/FixtureCard';
 import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { clock } from '../../utils/time';
-import { useAppWidth } from '../../components/AppColumn';
 
 /** How long after a draw the carousel checks that it shows the selected fixture. */
 export const SCROLL_TO_GAME_DELAY = 500;
@@ -143,8 +143,6 @@ export const FixtureCarousel = observer(function FixtureCarousel({ fixtures }: F
     </View>
   );
 });
-
-export default FixtureCarousel;
 
 const styles = StyleSheet.create({
   frame: {

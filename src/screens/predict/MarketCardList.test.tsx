@@ -3,6 +3,9 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
+import { LOGIN_PROMPT_DELAY } from './Card';
+import { MarketCardList, type MarketCardListProps } from './MarketCardList';
+import { cardCoupon, cardFixture, EVEN_PICKS, seedMarkets, type FixtureSpec } from './testing/marketCardData';
 import type { CouponRecord } from '../../api/records/coupon';
 import type { FixtureRecord } from '../../api/records/fixture';
 import { decodeUser, type UserRecord } from '../../api/records/user';
@@ -11,9 +14,6 @@ import { createTestAppStore } from '../../components/testing/renderWithStores';
 import { COLOR_CONFIG } from '../../config';
 import type { AppStore } from '../../stores/AppStore';
 import { StoreProvider } from '../../stores/StoreContext';
-import { LOGIN_PROMPT_DELAY } from './Card';
-import { MarketCardList, type MarketCardListProps } from './MarketCardList';
-import { cardCoupon, cardFixture, EVEN_PICKS, seedMarkets, type FixtureSpec } from './testing/marketCardData';
 
 /** Kick-off of the test fixtures: 15:00 London summer time. */
 const KICK_OFF = Date.parse('2030-05-04T14:00:00Z');

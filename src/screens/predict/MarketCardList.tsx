@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Card, type MarketCardProps } from './Card';
 import type { CouponRecord } from '../../api/records/coupon';
 import type { FixtureRecord } from '../../api/records/fixture';
 import type { MarketRecord } from '../../api/records/market';
@@ -10,7 +11,6 @@ import { COLOR_CONFIG } from '../../config';
 import type { ReloadRegistration, UpdateFixtures } from '../../stores/PredictBlockStore';
 import { useAppStore } from '../../stores/StoreContext';
 import { clock } from '../../utils/time';
-import { Card, type MarketCardProps } from './Card';
 
 export type MarketCardListProps = {
   fixture: FixtureRecord | null | undefined;
@@ -118,8 +118,6 @@ export const MarketCardList = observer(function MarketCardList({
     />
   );
 });
-
-export default MarketCardList;
 
 const styles = StyleSheet.create({
   list: {

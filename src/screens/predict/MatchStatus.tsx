@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
 import { FONT_FAMILIES } from '../../components/fonts';
-import { images } from '../../assets/images';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 
@@ -70,8 +70,6 @@ function MatchStatusView(props: MatchStatusProps) {
 }
 
 export const MatchStatus = memo(MatchStatusView);
-
-export default MatchStatus;
 
 const MARK_SIZE = getSizeWithScaleFactor(12);
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hasShownBox, type OddsBox } from './marketCard';
 import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { hasShownBox, type OddsBox } from './marketCard';
 
 export type OddsProps = {
   title: string;
@@ -63,8 +63,6 @@ export function Odds({ title, odds, onIconPress, testID = 'odds' }: OddsProps) {
     </View>
   );
 }
-
-export default Odds;
 
 const styles = StyleSheet.create({
   row: {

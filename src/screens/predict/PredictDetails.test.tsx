@@ -4,6 +4,9 @@ import { runInAction } from 'mobx';
 import type { ComponentProps, ReactElement } from 'react';
 import { AppState, Dimensions, FlatList, type AppStateStatus } from 'react-native';
 
+import { SCROLL_TO_GAME_DELAY } from './FixtureCarousel';
+import { ACCA_PREDICT_DETAILS, NO_FIXTURE_TEXT, PredictDetails } from './PredictDetails';
+import { cardCoupon, cardFixture, seedMarkets } from './testing/marketCardData';
 import { installFakeFetch, settle, type FakeFetch } from '../../../test/fakeFetch';
 import * as http from '../../api/http';
 import { decodeAcca } from '../../api/records/acca';
@@ -14,9 +17,6 @@ import { loadIconFont } from '../../components/testing/iconFont';
 import { createTestAppStore } from '../../components/testing/renderWithStores';
 import type { AppStore } from '../../stores/AppStore';
 import { StoreProvider } from '../../stores/StoreContext';
-import { SCROLL_TO_GAME_DELAY } from './FixtureCarousel';
-import { ACCA_PREDICT_DETAILS, NO_FIXTURE_TEXT, PredictDetails } from './PredictDetails';
-import { cardCoupon, cardFixture, seedMarkets } from './testing/marketCardData';
 
 /** Kick-off of the test fixtures: 15:00 London summer time; the tests start an hour before. */
 const KICK_OFF = Date.parse('2030-05-04T14:00:00Z');

@@ -3,16 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FixtureCarousel } from './FixtureCarousel';
+import { MarketCardList } from './MarketCardList';
 import { decodeFixture } from '../../api/records/fixture';
 import { decodeUser, type UserRecord } from '../../api/records/user';
-import { EmptyState } from '../../components/EmptyState';
 import { IconSet } from '../../components/CustomIcon';
+import { EmptyState } from '../../components/EmptyState';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
-import { FixtureCarousel } from './FixtureCarousel';
-import { MarketCardList } from './MarketCardList';
 import { useKickOffReload } from '../fixture/useKickOffReload';
 
 /** What the page shows while it has no fixture to show. */

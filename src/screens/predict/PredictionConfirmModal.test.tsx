@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
+import { PredictionConfirmModal, type ConfirmModalType } from './PredictionConfirmModal';
 import { installFakeFetch, settle, type FakeFetch } from '../../../test/fakeFetch';
 import * as http from '../../api/http';
 import { MakePredictionModal } from '../../components/MakePredictionModal';
@@ -9,7 +10,6 @@ import { marketOfRunner, prepareWeek, testFixture } from '../../components/testi
 import { renderWithStores } from '../../components/testing/renderWithStores';
 import { COLOR_CONFIG } from '../../config';
 import type { AppStore } from '../../stores/AppStore';
-import { PredictionConfirmModal, type ConfirmModalType } from './PredictionConfirmModal';
 
 let fake: FakeFetch;
 let reloads: number;

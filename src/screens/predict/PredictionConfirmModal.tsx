@@ -84,8 +84,6 @@ export const PredictionConfirmModal = observer(function PredictionConfirmModal()
   );
 });
 
-export default PredictionConfirmModal;
-
 const styles = StyleSheet.create({
   cancel: { color: COLOR_CONFIG.LIGHT_GRAY_FONT },
   destructive: { color: COLOR_CONFIG.RED },

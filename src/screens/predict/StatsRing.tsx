@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BaseText } from '../../components/BaseText';
-import { COLOR_CONFIG } from '../../config';
-import { getFontWithScaleFactor } from '../../utils/formatting';
 import { ProgressRing } from './ProgressRing';
 import { useCountUp } from './useCountUp';
 import { RANK_GRADE, winRateGrade } from './winRateGrades';
+import { BaseText } from '../../components/BaseText';
+import { COLOR_CONFIG } from '../../config';
+import { getFontWithScaleFactor } from '../../utils/formatting';
 
 const SIZE = 36;
 const STROKE = 2;
@@ -42,8 +42,6 @@ function StatsRingView({ value, rank }: StatsRingProps) {
 }
 
 export const StatsRing = memo(StatsRingView);
-
-export default StatsRing;
 
 const styles = StyleSheet.create({
   value: {

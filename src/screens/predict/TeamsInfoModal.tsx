@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { type FormCell, LEAGUE_POSITION_MARKET_ID, lastGamesCells, leaguePositionCells, padCells } from './teamForm';
 import type { FixtureRecord } from '../../api/records/fixture';
 import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
@@ -7,7 +8,6 @@ import { DialogFrame } from '../../components/DialogFrame';
 import { TeamData } from '../../components/TeamData';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { type FormCell, LEAGUE_POSITION_MARKET_ID, lastGamesCells, leaguePositionCells, padCells } from './teamForm';
 
 /** The grey of a form section and of an empty cell. */
 const SECTION_BG = '#F6F6F6';
@@ -104,8 +104,6 @@ export function TeamsInfoModal({ fixture, marketId, onClose }: TeamsInfoModalPro
     </DialogFrame>
   );
 }
-
-export default TeamsInfoModal;
 
 const styles = StyleSheet.create({
   content: {

@@ -1,6 +1,3 @@
-import { decodeCoupon } from '../../api/records/coupon';
-import { decodeFixtureOdds } from '../../api/records/fixture';
-import { setClock, systemClock, type Clock } from '../../utils/time';
 import {
   bookmakerOddsBoxes,
   crowdOddsBoxes,
@@ -12,6 +9,9 @@ import {
   runnerPicks,
 } from './marketCard';
 import { CARD_MARKETS, cardFixture, type Picks } from './testing/marketCardData';
+import { decodeCoupon } from '../../api/records/coupon';
+import { decodeFixtureOdds } from '../../api/records/fixture';
+import { setClock, systemClock, type Clock } from '../../utils/time';
 
 /** Kick-off of the test fixtures: 15:00 London summer time. */
 const KICK_OFF = Date.parse('2030-05-04T14:00:00Z');

@@ -1,5 +1,5 @@
-import { decodeTeamStats } from '../../api/records/fixture';
 import { lastGamesCells, leaguePositionCells, padCells } from './teamForm';
+import { decodeTeamStats } from '../../api/records/fixture';
 
 /** A cell as text: its value and R (red), G (green) or O (neither); "_" for a grey placeholder. */
 function look(cells: { value: string; isRed: boolean; isGreen: boolean }[]): string[] {

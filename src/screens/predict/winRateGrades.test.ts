@@ -1,5 +1,5 @@
-import { COLOR_CONFIG } from '../../config';
 import { figureValue, RANK_GRADE, winRateGrade } from './winRateGrades';
+import { COLOR_CONFIG } from '../../config';
 
 const C = COLOR_CONFIG;
 

@@ -113,8 +113,6 @@ export function BetColumn({
   );
 }
 
-export default BetColumn;
-
 const PILL_WIDTH = 30;
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureErrorText } from './failureText';
 import { followUser, unfollowUser } from '../../api/BackendApi';
 import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
@@ -11,7 +12,6 @@ import type { AppStore } from '../../stores/AppStore';
 import { useAppStore } from '../../stores/StoreContext';
 import { kochavaSend } from '../../utils/analytics';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { failureErrorText } from './failureText';
 
 export const FOLLOW_FAILED_TEXT = 'Error when try to update follow status';
 export const FOLLOW_INFO_TEXT = 'Follow me to get a notification whenever I make a NAP prediction';
@@ -88,8 +88,6 @@ export const FollowSection = observer(function FollowSection() {
     </View>
   );
 });
-
-export default FollowSection;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

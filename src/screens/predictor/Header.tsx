@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureErrorText } from './failureText';
+import { FollowSection } from './FollowSection';
 import { reportBio } from '../../api/BackendApi';
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { Avatar } from '../../components/Avatar';
@@ -10,8 +12,6 @@ import { CustomIcon } from '../../components/CustomIcon';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { failureErrorText } from './failureText';
-import { FollowSection } from './FollowSection';
 
 export type HeaderProps = {
   /** League mode: the league's title shows under the bio. */
@@ -86,8 +86,6 @@ export const Header = observer(function Header({ privateLeague }: HeaderProps) {
     </View>
   );
 });
-
-export default Header;
 
 const styles = StyleSheet.create({
   header: {

@@ -1,13 +1,53 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { decodePredictorProfile, decodeUserStats } from '../../api/records/predictor';
-import { decodePrivateLeague } from '../../api/records/privateLeague';
+import { InfoPanelHead, showsInsights, useInfoPanelControls } from './InfoPanel';
+import { insightParts, InsightPartView, type InsightList, type InsightPart } from './InsightsTab';
+import { insightLists } from './predictorStats';
+import {
+  decodePredictorProfile,
+  decodeUserStats,
+  type PredictorProfileRecord,
+  type UserStatsRecord,
+} from '../../api/records/predictor';
+import { decodePrivateLeague, type PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { loadIconFont } from '../../components/testing/iconFont';
 import { COLOR_CONFIG } from '../../config';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
-import { InfoPanel } from './InfoPanel';
+
+/** The panel as the predictor page draws it: its head, then the INSIGHTS lines below it. */
+function InfoPanel({
+  predictorData,
+  privateLeague,
+  userStats,
+}: {
+  predictorData: PredictorProfileRecord | null;
+  privateLeague?: PrivateLeagueRecord;
+  userStats: UserStatsRecord | null;
+}) {
+  const controls = useInfoPanelControls();
+  const lists = insightLists(userStats, controls.insights.bankerPredictionType);
+  const parts = showsInsights(predictorData, privateLeague, controls)
+    ? insightParts(lists, controls.insights.activeTabLeagueIndex)
+    : [];
+  const draw = (part: InsightPart) => (
+    <InsightPartView key={part.key} part={part} lists={lists} controls={controls.insights} />
+  );
+  const list = (name: InsightList) => {
+    const rows = parts.filter((part) => part.kind === 'row' && part.list === name);
+    return rows.length > 0 && <View testID={`insights.${name}`}>{rows.map(draw)}</View>;
+  };
+  return (
+    <>
+      <InfoPanelHead predictorData={predictorData} privateLeague={privateLeague} controls={controls} />
+      {parts.filter((part) => part.kind === 'toggles').map(draw)}
+      {list('markets')}
+      {parts.filter((part) => part.kind === 'competitionTabs').map(draw)}
+      {list('competitions')}
+    </>
+  );
+}
 
 beforeAll(loadIconFont);
 beforeEach(clearRecordedAnalytics);

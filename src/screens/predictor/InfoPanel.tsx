@@ -1,16 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PredictorProfileRecord, UserStatsRecord } from '../../api/records/predictor';
-import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
-import { BaseText } from '../../components/BaseText';
-import { Tabs } from '../../components/Tabs';
-import { COLOR_CONFIG } from '../../config';
-import { kochavaSend } from '../../utils/analytics';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { clock } from '../../utils/time';
-import { type InsightControls, InsightsTab } from './InsightsTab';
 import { Item, WinRateItem } from './InfoPanelItems';
+import type { InsightControls } from './InsightsTab';
 import {
   earningsAreSet,
   earningsText,
@@ -24,12 +16,20 @@ import {
   type SeasonBoardIndex,
   type ShownFigures,
 } from './predictorStats';
+import type { PredictorProfileRecord } from '../../api/records/predictor';
+import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
+import { BaseText } from '../../components/BaseText';
+import { Tabs } from '../../components/Tabs';
+import { COLOR_CONFIG } from '../../config';
+import { kochavaSend } from '../../utils/analytics';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
+import { clock } from '../../utils/time';
 
-export type InfoPanelProps = {
+export type InfoPanelHeadProps = {
   predictorData: PredictorProfileRecord | null | undefined;
   /** The league whose table the page was opened from; only its figures show then. */
   privateLeague?: PrivateLeagueRecord | null | false;
-  userStats: UserStatsRecord | null | undefined;
+  controls: InfoPanelControls;
 };
 
 export const PANEL_TAB_TITLES = ['STATS', 'INSIGHTS'] as const;
@@ -184,14 +184,11 @@ export function showsInsights(
   return Boolean(predictorData) && !privateLeague && controls.activeTabIndex === 1;
 }
 
-export type InfoPanelHeadProps = Omit<InfoPanelProps, 'userStats'> & {
-  controls: InfoPanelControls;
-  /** What the INSIGHTS tab shows under the tab row; a long list can draw its rows elsewhere. */
-  insights?: ReactNode;
-};
-
-/** The panel's frame: the tab row and the STATS figures, or the INSIGHTS content it is given. */
-export function InfoPanelHead({ predictorData, privateLeague, controls, insights }: InfoPanelHeadProps) {
+/**
+ * The panel's frame: the tab row and the STATS figures. The INSIGHTS lines are drawn by the host
+ * under it (`insightParts`), so that a long list draws row by row.
+ */
+export function InfoPanelHead({ predictorData, privateLeague, controls }: InfoPanelHeadProps) {
   if (!predictorData) return null;
   const league = privateLeague || null;
   const { napSelected, activeButtonIndex, activeSeasonButtonIndex } = controls;
@@ -266,27 +263,10 @@ export function InfoPanelHead({ predictorData, privateLeague, controls, insights
           <ChooserRow choices={boardChoices} />
           <StatsCard figures={figures} raised={false} />
         </View>
-      ) : (
-        insights
-      )}
+      ) : null}
     </View>
   );
 }
-
-/** The predictor's figures: STATS per board and INSIGHTS per market and competition. */
-export function InfoPanel({ predictorData, privateLeague, userStats }: InfoPanelProps) {
-  const controls = useInfoPanelControls();
-  return (
-    <InfoPanelHead
-      predictorData={predictorData}
-      privateLeague={privateLeague}
-      controls={controls}
-      insights={<InsightsTab userStats={userStats ?? null} {...controls.insights} />}
-    />
-  );
-}
-
-export default InfoPanel;
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: COLOR_CONFIG.WHITE },

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { UserStatsRecord } from '../../api/records/predictor';
+import { figureMark, type InsightLists, type InsightRow } from './predictorStats';
 import { WinRate } from '../../assets/icons';
 import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
@@ -11,7 +10,6 @@ import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/form
 import { ProgressRing } from '../predict/ProgressRing';
 import { useCountUp } from '../predict/useCountUp';
 import { winRateGrade } from '../predict/winRateGrades';
-import { figureMark, insightLists, type InsightLists, type InsightRow } from './predictorStats';
 
 // The two switch positions are not among `images`.
 const SWITCH_LEFT: ImageSourcePropType = require('../../assets/images/switch.png');
@@ -156,8 +154,6 @@ export type InsightControls = {
   onCompetitionTabPress: (index: number) => void;
 };
 
-export type InsightsTabProps = InsightControls & { userStats: UserStatsRecord | null };
-
 export type InsightList = 'markets' | 'competitions';
 
 /** One line of the INSIGHTS tab, so that a long list can be drawn row by row. */
@@ -238,30 +234,7 @@ export function InsightPartView({
   }
 }
 
-/** The INSIGHTS tab drawn whole: figures per market, then the best or worst competitions. */
-export function InsightsTab(props: InsightsTabProps) {
-  const { userStats, bankerPredictionType, activeTabLeagueIndex } = props;
-  // Sorted once per statistics record and prediction type, not on every toggle or tab press.
-  const lists = useMemo(() => insightLists(userStats, bankerPredictionType), [userStats, bankerPredictionType]);
-  const parts = insightParts(lists, activeTabLeagueIndex);
-  const draw = (part: InsightPart) => <InsightPartView key={part.key} part={part} lists={lists} controls={props} />;
-  const rowsOf = (list: InsightList) => parts.filter((part) => part.kind === 'row' && part.list === list);
-  const markets = rowsOf('markets');
-  const competitions = rowsOf('competitions');
-  return (
-    <View style={styles.container} testID="infoPanel.insights">
-      {parts.filter((part) => part.kind === 'toggles').map(draw)}
-      {markets.length > 0 && <View testID="insights.markets">{markets.map(draw)}</View>}
-      {parts.filter((part) => part.kind === 'competitionTabs').map(draw)}
-      {hasCompetitions(lists) && <View testID="insights.competitions">{competitions.map(draw)}</View>}
-    </View>
-  );
-}
-
-export default InsightsTab;
-
 const styles = StyleSheet.create({
-  container: { backgroundColor: COLOR_CONFIG.WHITE, paddingBottom: getSizeWithScaleFactor(8) },
   toggleRow: {
     flexDirection: 'row',
     alignItems: 'center',

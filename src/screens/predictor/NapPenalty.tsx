@@ -37,8 +37,6 @@ export function NapPenalty({ privateLeague }: NapPenaltyProps) {
   );
 }
 
-export default NapPenalty;
-
 const styles = StyleSheet.create({
   card: {
     marginTop: getSizeWithScaleFactor(10),

@@ -1,6 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import PredictorDetails from './PredictorDetails';
+import { withStandInBackend, type LoggedRequest } from '../../../test/standInBackend';
 import { setAppStore } from '../../api/http';
 import { decodePrivateLeague, type PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { decodeUser } from '../../api/records/user';
@@ -8,9 +10,7 @@ import { loadIconFont } from '../../components/testing/iconFont';
 import { createTestAppStore, renderWithStores } from '../../components/testing/renderWithStores';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
 import type { AppStore } from '../../stores/AppStore';
-import { withStandInBackend, type LoggedRequest } from '../../../test/standInBackend';
 import { createRouteHost, type RouteHost } from '../fixture/testing/RouteHost';
-import PredictorDetails from './PredictorDetails';
 
 // Requests go over real HTTP to the stand-in backend: allow for a busy machine.
 configure({ asyncUtilTimeout: 5000 });

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Header } from './Header';
+import { PredictorPredictionsPage } from './PredictorPredictionsPage';
 import { isObject } from '../../api/records/decode';
 import { decodePrivateLeague, type PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { NavHeader } from '../../components/NavHeader';
@@ -10,8 +12,6 @@ import { COLOR_CONFIG } from '../../config';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../stores/StoreContext';
 import { logger } from '../../utils/logger';
-import { Header } from './Header';
-import { PredictorPredictionsPage } from './PredictorPredictionsPage';
 
 export type PredictorDetailsProps = NativeStackScreenProps<MainStackParamList, 'PredictorDetails'>;
 

@@ -21,8 +21,12 @@ function renderCard(
   fixture: Omit<TestFixture, 'id'>,
   {
     predictor = testPredictor(),
-    league = false as ReturnType<typeof decodePrivateLeague> | false,
+    league = false,
     setUpdate = jest.fn(),
+  }: {
+    predictor?: ReturnType<typeof testPredictor>;
+    league?: ReturnType<typeof decodePrivateLeague> | false;
+    setUpdate?: jest.Mock;
   } = {},
 ) {
   return renderPredictorPage({

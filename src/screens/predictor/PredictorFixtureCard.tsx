@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { BetColumn } from './BetColumn';
+import { areBetsHidden } from './betVisibility';
 import type { FixtureRecord } from '../../api/records/fixture';
 import type { PredictorProfileRecord } from '../../api/records/predictor';
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
@@ -13,8 +15,6 @@ import type { RunnerTable } from '../../stores/PredictorsStore';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { openFixtureScreen, type FixtureRoute } from '../fixture/fixtureRouteParams';
-import { BetColumn } from './BetColumn';
-import { areBetsHidden } from './betVisibility';
 
 /** The single-fixture screens a predictor page opens. */
 export type FixtureRouteName = FixtureRoute;
@@ -125,8 +125,6 @@ export const PredictorFixtureCard = observer(function PredictorFixtureCard({
     </TouchableOpacity>
   );
 });
-
-export default PredictorFixtureCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { decodePredictorWeeks, decodeUserStats } from '../../api/records/predictor';
-import { decodePrivateLeague } from '../../api/records/privateLeague';
-import { COLOR_CONFIG, STYLE_CONFIG } from '../../config';
-import { loadIconFont } from '../../components/testing/iconFont';
 import { listRows, pageRows } from './pageRows';
 import { weekCardLayout } from './Swiper';
 import { predictorFixture, predictorWeek, renderPredictorPage } from './testing/predictorPageData';
+import { decodePredictorWeeks, decodeUserStats } from '../../api/records/predictor';
+import { decodePrivateLeague } from '../../api/records/privateLeague';
+import { loadIconFont } from '../../components/testing/iconFont';
+import { COLOR_CONFIG, STYLE_CONFIG } from '../../config';
 
 beforeAll(loadIconFont);
 

@@ -3,23 +3,23 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
-import type { FixtureRecord } from '../../api/records/fixture';
-import type { PredictorProfileRecord, PredictorWeekRecord, UserStatsRecord } from '../../api/records/predictor';
-import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
-import { EmptyState } from '../../components/EmptyState';
-import { COLOR_CONFIG } from '../../config';
-import { useAppStore } from '../../stores/StoreContext';
-import { getSizeWithScaleFactor } from '../../utils/formatting';
-import { clock } from '../../utils/time';
 import { failureErrorText } from './failureText';
 import { InfoPanelHead, showsInsights, useInfoPanelControls } from './InfoPanel';
 import { insightParts, InsightPartView } from './InsightsTab';
 import { NapPenalty } from './NapPenalty';
 import { listRows, pageRows, type ListRow } from './pageRows';
-import { insightLists } from './predictorStats';
 import { PredictorFixtureCard, type FixtureRouteName } from './PredictorFixtureCard';
+import { insightLists } from './predictorStats';
 import { Swiper } from './Swiper';
+import type { FixtureRecord } from '../../api/records/fixture';
+import type { PredictorProfileRecord, PredictorWeekRecord, UserStatsRecord } from '../../api/records/predictor';
+import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
+import { EmptyState } from '../../components/EmptyState';
+import { COLOR_CONFIG } from '../../config';
 import { RefreshControl } from '../../platform/RefreshControl';
+import { useAppStore } from '../../stores/StoreContext';
+import { getSizeWithScaleFactor } from '../../utils/formatting';
+import { clock } from '../../utils/time';
 
 export const NO_PREDICTIONS_TEXT = 'You have not made predictions';
 export const REFRESH_FAILED_TEXT = 'Error when try to update data';
@@ -193,8 +193,6 @@ export const PredictorPredictionsPage = observer(function PredictorPredictionsPa
     />
   );
 });
-
-export default PredictorPredictionsPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG },

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { WeekCard } from './WeekCard';
 import type { PredictorWeekRecord } from '../../api/records/predictor';
+import { useAppWidth } from '../../components/AppColumn';
 import { STYLE_CONFIG } from '../../config';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
-import { useAppWidth } from '../../components/AppColumn';
-import { WeekCard } from './WeekCard';
 
 const ITEM_WIDTH = getSizeWithScaleFactor(STYLE_CONFIG.SWIPER_ITEM_WIDTH);
 const ITEM_STEP = ITEM_WIDTH + getSizeWithScaleFactor(STYLE_CONFIG.SWIPER_ITEM_MARGIN_LEFT);
@@ -69,8 +69,6 @@ export function Swiper({ weeks, selectedDateIndex, onDateCardPress }: SwiperProp
     />
   );
 }
-
-export default Swiper;
 
 const styles = StyleSheet.create({
   strip: { height: getSizeWithScaleFactor(71), flexGrow: 0 },

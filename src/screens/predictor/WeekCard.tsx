@@ -77,8 +77,6 @@ export function WeekCard({ week, isInverted, onPress, testID }: WeekCardProps) {
   );
 }
 
-export default WeekCard;
-
 const styles = StyleSheet.create({
   card: {
     width: getSizeWithScaleFactor(STYLE_CONFIG.SWIPER_ITEM_WIDTH),

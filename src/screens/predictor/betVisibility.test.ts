@@ -1,5 +1,5 @@
-import { decodePredictorProfile } from '../../api/records/predictor';
 import { areBetsHidden } from './betVisibility';
+import { decodePredictorProfile } from '../../api/records/predictor';
 
 const VIEWER = 1;
 const OTHER = 9;

@@ -1,7 +1,7 @@
+import { isTopTenRank } from './predictorStats';
 import type { FixtureRecord } from '../../api/records/fixture';
 import type { PredictorProfileRecord } from '../../api/records/predictor';
 import type { FixtureBet } from '../../stores/PredictorsStore';
-import { isTopTenRank } from './predictorStats';
 
 /** Statuses from which on everybody's picks are shown. */
 const OPEN_STATUSES = ['finished', 'postponed', 'in_play'];

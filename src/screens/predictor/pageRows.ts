@@ -1,6 +1,6 @@
+import type { InsightPart } from './InsightsTab';
 import type { FixtureRecord } from '../../api/records/fixture';
 import type { PredictorWeekRecord } from '../../api/records/predictor';
-import type { InsightPart } from './InsightsTab';
 
 /** Runs of consecutive fixtures of one competition; a competition that comes back starts a new run. */
 export function groupByCompetition(fixtures: readonly FixtureRecord[]): FixtureRecord[][] {

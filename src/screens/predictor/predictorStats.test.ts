@@ -1,5 +1,3 @@
-import { decodePredictorProfile, decodeUserStats } from '../../api/records/predictor';
-import { decodePrivateLeague } from '../../api/records/privateLeague';
 import {
   earningsAreSet,
   earningsText,
@@ -11,6 +9,8 @@ import {
   shownFigures,
   type StatsSwitches,
 } from './predictorStats';
+import { decodePredictorProfile, decodeUserStats } from '../../api/records/predictor';
+import { decodePrivateLeague } from '../../api/records/privateLeague';
 
 const NOW = Date.parse('2026-06-15T12:00:00Z');
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { decodeCountry, decodeTournament } from '../../api/records/market';
 import { Competitions } from './Competitions';
 import { atFormNow, renderStep } from './testing/leagueFormTestKit';
 import { leagueAppStore } from './testing/leagueTestKit';
+import { decodeCountry, decodeTournament } from '../../api/records/market';
 
 const COUNTRIES = [
   decodeCountry({

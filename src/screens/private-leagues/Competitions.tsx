@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { LeagueFormStepProps } from './leagueFormContract';
+import { hasStarted, toggledCountry, toggledTournament, tournamentIds } from './leagueFormRules';
 import type { CountryRecord, TournamentRecord } from '../../api/records/market';
 import { stateProps } from '../../components/accessibility';
 import { BaseText } from '../../components/BaseText';
@@ -9,8 +11,6 @@ import { CustomIcon } from '../../components/CustomIcon';
 import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import type { LeagueFormStepProps } from './leagueFormContract';
-import { hasStarted, toggledCountry, toggledTournament, tournamentIds } from './leagueFormRules';
 
 /** The competitions step: countries that open onto their competitions, each with a check box. */
 export const Competitions = observer(function Competitions({ start_date, changeFieldValue }: LeagueFormStepProps) {
@@ -103,8 +103,6 @@ function TournamentRow({ tournament, checked, onPress }: TournamentRowProps) {
     </Pressable>
   );
 }
-
-export default Competitions;
 
 const ROW_HEIGHT = 40;
 

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 
-import type { FakeRequest } from '../../../test/fakeFetch';
-import { decodeCountry } from '../../api/records/market';
-import type { Json } from '../../api/records/decode';
 import CreateLeagueScreen, { calculateProgress } from './CreateLeagueScreen';
-import { fakeLeagueBackend, flush, league, leagueAppStore, renderInStack } from './testing/leagueTestKit';
 import { atFormNow } from './testing/leagueFormTestKit';
+import { fakeLeagueBackend, flush, league, leagueAppStore, renderInStack } from './testing/leagueTestKit';
+import type { FakeRequest } from '../../../test/fakeFetch';
+import type { Json } from '../../api/records/decode';
+import { decodeCountry } from '../../api/records/market';
 
 function Wizard() {
   return (
@@ -24,7 +24,7 @@ const updates = (requests: FakeRequest[]) =>
   requests.filter((r) => r.method === 'POST' && r.path === '/private_league/10');
 
 function openWizard(item: Record<string, Json>, afterCopy = false) {
-  saved = { ...league(item) } as unknown as Record<string, Json>;
+  saved = { ...league(item) };
   const backend = fakeLeagueBackend({
     'POST /private_league/10': (request) => {
       if (failSaves) return { status: 422, body: { error: 'The title field is required.' } };

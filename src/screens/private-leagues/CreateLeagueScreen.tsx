@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { hasChanges, isSendable, toUpdateRecord, type LeagueFormChanges } from './leagueFormContract';
+import { LeagueFormPage, PRIZE_STEP, useLeagueFormHost } from './LeagueFormPage';
+import { LEAGUE_FORM_COLORS } from './leagueFormPalette';
 import { isObject } from '../../api/records/decode';
-import type { LeagueFormData } from '../../api/records/privateLeague';
 import { CustomIcon } from '../../components/CustomIcon';
 import { goToPrivateLeaguesTab } from '../../components/leagueNavigation';
 import { NavHeader } from '../../components/NavHeader';
@@ -16,9 +18,6 @@ import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { clock } from '../../utils/time';
 import { HeaderButton } from '../account/HeaderButton';
-import { hasChanges, isSendable, toUpdateRecord, type LeagueFormChanges } from './leagueFormContract';
-import { LEAGUE_FORM_COLORS } from './leagueFormPalette';
-import { LeagueFormPage, PRIZE_STEP, useLeagueFormHost } from './LeagueFormPage';
 
 /** The wizard's steps: the title above each, and the header's back text. */
 export const WIZARD_STEPS = [
@@ -52,7 +51,7 @@ function CreateLeagueScreen() {
   // the wizard, however it happens, lets it go.
   useLayoutEffect(() => {
     const item = params?.item;
-    store.setPrivateLeagueData(isObject(item) ? (item as Partial<LeagueFormData>) : store.leagueData);
+    store.setPrivateLeagueData(isObject(item) ? item : store.leagueData);
     if (store.leagueData.title !== '') store.setLeagueData({}, true, true);
     // The steps show only over the league taken here, so that they report on it.
     // eslint-disable-next-line react-hooks/set-state-in-effect

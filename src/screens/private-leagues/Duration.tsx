@@ -1,11 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { svgIcons } from '../../assets/icons';
-import { BaseText } from '../../components/BaseText';
-import { COLOR_CONFIG } from '../../config';
-import { DatePicker } from '../../platform/DatePicker';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { LEAGUE_DATE_FORMAT, leagueDateText } from './ElligableCompetitions';
 import type { LeagueFormStepProps } from './leagueFormContract';
 import {
@@ -20,6 +15,11 @@ import {
   leagueDateValue,
   needsDefaultDates,
 } from './leagueFormRules';
+import { svgIcons } from '../../assets/icons';
+import { BaseText } from '../../components/BaseText';
+import { COLOR_CONFIG } from '../../config';
+import { DatePicker } from '../../platform/DatePicker';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 
 type OpenPicker = 'start' | 'end' | null;
 
@@ -109,8 +109,6 @@ function DateColumn({ label, text, onPress, testID }: DateColumnProps) {
     </View>
   );
 }
-
-export default Duration;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -4,15 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { FINISHED_LEAGUES, MY_LEAGUES } from './leagueConstants';
+import ManagePrize from './ManagePrize';
+import { atFormNow } from './testing/leagueFormTestKit';
+import { fakeLeagueBackend, flush, league, leagueAppStore, USER_ID } from './testing/leagueTestKit';
 import type { FakeRequest } from '../../../test/fakeFetch';
 import type { Json } from '../../api/records/decode';
 import { renderWithStores } from '../../components/testing/renderWithStores';
 import { COLOR_CONFIG } from '../../config';
 import { EditLeagueNavigator } from '../../navigation/leagueNavigators';
-import { FINISHED_LEAGUES, MY_LEAGUES } from './leagueConstants';
-import ManagePrize from './ManagePrize';
-import { fakeLeagueBackend, flush, league, leagueAppStore, USER_ID } from './testing/leagueTestKit';
-import { atFormNow } from './testing/leagueFormTestKit';
 
 function Probe() {
   const route = useRoute();
@@ -25,7 +25,7 @@ let failSaves = false;
 
 function openSettings(fields: Record<string, Json>, tabScreenType: string = MY_LEAGUES) {
   const item = league({ id: 10, start_date: '2025-06-20', end_date: '2025-06-30', ...fields });
-  let current: Record<string, Json> = { ...item } as unknown as Record<string, Json>;
+  let current: Record<string, Json> = { ...item };
   const backend = fakeLeagueBackend({
     'POST /private_league/10': (request) => {
       if (failSaves) return { status: 500, body: { error: 'Server error' } };
@@ -226,7 +226,7 @@ describe('EditParam', () => {
     const { store, backend } = await openStep(3, { fee: '5', fee_type: 'amount' });
     fireEvent.press(screen.getByTestId('prizeSummary.fee.row'));
     fireEvent.changeText(await screen.findByTestId('managePrize.amount'), '9');
-    fireEvent.press(screen.getAllByTestId('navHeader.back').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('navHeader.back').at(-1));
     await waitFor(() => expect(screen.queryByTestId('screen.ManagePrize')).toBeNull());
     fireEvent.press(screen.getByTestId('editParam.save'));
     await flush();

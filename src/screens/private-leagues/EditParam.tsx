@@ -2,6 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
+import { hasChanges, isSendable, toUpdateRecord } from './leagueFormContract';
+import { COMPETITIONS_STEP, LeagueFormPage, stepIndexOf, useLeagueFormHost } from './LeagueFormPage';
 import { isObject } from '../../api/records/decode';
 import { overDefaultLeague, type LeagueFormData } from '../../api/records/privateLeague';
 import { NavHeader } from '../../components/NavHeader';
@@ -9,8 +11,6 @@ import { COLOR_CONFIG } from '../../config';
 import type { EditLeagueStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../stores/StoreContext';
 import { HeaderButton } from '../account/HeaderButton';
-import { hasChanges, isSendable, toUpdateRecord } from './leagueFormContract';
-import { COMPETITIONS_STEP, LeagueFormPage, stepIndexOf, useLeagueFormHost } from './LeagueFormPage';
 
 /** The settings' steps: the heading above each, and the header's back text. */
 export const EDIT_STEPS = [
@@ -27,7 +27,7 @@ function EditParam() {
   const { params } = useRoute<RouteProp<EditLeagueStackParamList, 'EditParam'>>();
   const [currentScreenIndex] = useState(() => stepIndexOf(params?.id));
   const [league, setLeague] = useState<LeagueFormData>(() =>
-    overDefaultLeague(isObject(params?.leagueData) ? (params.leagueData as Partial<LeagueFormData>) : {}),
+    overDefaultLeague(isObject(params?.leagueData) ? params.leagueData : {}),
   );
   // What the backend holds: the league as last loaded or saved. Leaving without a save puts it
   // back, so the fee screen's and the competitions' unsaved values do not stay on show as if saved.

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { LeagueDate } from '../../api/records/privateLeague';
 import type { TournamentRecord } from '../../api/records/market';
+import type { LeagueDate } from '../../api/records/privateLeague';
 import { svgIcons } from '../../assets/icons';
 import { stateProps } from '../../components/accessibility';
 import { BaseText } from '../../components/BaseText';
@@ -84,8 +84,6 @@ export function ElligableCompetitions({ start, end, competitions }: ElligableCom
     </View>
   );
 }
-
-export default ElligableCompetitions;
 
 const styles = StyleSheet.create({
   card: {

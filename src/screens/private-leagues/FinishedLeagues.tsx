@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { useAppStore } from '../../stores/StoreContext';
 import { FINISHED_LEAGUES } from './leagueConstants';
 import { LeagueSections } from './LeagueSections';
+import { useAppStore } from '../../stores/StoreContext';
 
 /** The FINISHED LEAGUES tab; its lists are loaded with those of MY LEAGUES. */
 export const FinishedLeagues = observer(function FinishedLeagues() {

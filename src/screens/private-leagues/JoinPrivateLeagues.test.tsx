@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 
+import { JoinPrivateLeagues } from './JoinPrivateLeagues';
+import { fakeLeagueBackend, leagueAppStore, renderInStack, type FakeRoutes } from './testing/leagueTestKit';
 import type { FakeFetch } from '../../../test/fakeFetch';
 import { LEAGUE_COLORS } from '../../components/leaguePalette';
 import { setShareService, type ShareService } from '../../platform/share';
 import { createShareDouble, type ShareDouble } from '../../platform/shareDouble';
 import type { AppStore } from '../../stores/AppStore';
-import { JoinPrivateLeagues } from './JoinPrivateLeagues';
-import { fakeLeagueBackend, leagueAppStore, renderInStack, type FakeRoutes } from './testing/leagueTestKit';
 
 const FOUND = { id: 5, user_id: 4, title: 'Friends & Family', code: '987-654-321' };
 
@@ -271,7 +271,7 @@ describe('code mode', () => {
 
   it('fills the boxes with a new code, and keeps the old one when none comes', async () => {
     let answer = { status: 200, body: { private_league: { ...LEAGUE, code: '555-666-777' } } as unknown };
-    await openCode({ 'POST /private_league/10/regenerate': () => answer as { status: number; body: unknown } });
+    await openCode({ 'POST /private_league/10/regenerate': () => answer });
     act(() => appStore.privateLeaguesStore.setPrivateLeagueData(LEAGUE));
     fireEvent.press(screen.getByTestId('joinCode.regenerate'));
     await waitFor(() => expect(shown()).toBe('555666777'));

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { LeagueItem } from './LeagueItem';
 import { isObject, type Json } from '../../api/records/decode';
 import { decodePrivateLeague, type BoxedResponse, type PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { svgIcons } from '../../assets/icons';
@@ -32,7 +33,6 @@ import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
 import { clock, type TimerHandle } from '../../utils/time';
-import { LeagueItem } from './LeagueItem';
 
 const MESSAGE_MS = 3000;
 
@@ -44,7 +44,7 @@ export function joinAccepted(box: BoxedResponse<Json>): boolean {
 }
 
 function routeLeague(value: unknown): PrivateLeagueRecord | null {
-  return isObject(value as Json) ? decodePrivateLeague(value as Json) : null;
+  return isObject(value) ? decodePrivateLeague(value) : null;
 }
 
 /**

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { TabScreenType } from './leagueConstants';
+import { StripedBg } from './StripedBg';
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { svgIcons } from '../../assets/icons';
+import { useAppWidth } from '../../components/AppColumn';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { useAppWidth } from '../../components/AppColumn';
-import type { TabScreenType } from './leagueConstants';
-import { StripedBg } from './StripedBg';
 
 export type LeagueCardProps = {
   item: PrivateLeagueRecord;
@@ -70,8 +70,6 @@ export function LeagueCard({ item, tabScreenType }: LeagueCardProps) {
     </View>
   );
 }
-
-export default LeagueCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { leagueForm } from './leagueForm';
+import type { ChangeFieldValue, LeagueFormChanges, LeagueFormHost, LeagueFormStepProps } from './leagueFormContract';
 import type { LeagueFormData } from '../../api/records/privateLeague';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { leagueForm } from './leagueForm';
-import type { ChangeFieldValue, LeagueFormChanges, LeagueFormHost, LeagueFormStepProps } from './leagueFormContract';
 
 /** The steps of the league form, in the wizard's order. */
 export const LEAGUE_FORM_STEPS: readonly ComponentType<LeagueFormStepProps>[] = [

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { StripedBg } from './StripedBg';
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
 import { LEAGUE_COLORS } from '../../components/leaguePalette';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { StripedBg } from './StripedBg';
 
 export type LeagueItemProps = {
   leagueData: Pick<PrivateLeagueRecord, 'id' | 'title' | 'image'> | null | undefined;
@@ -40,8 +40,6 @@ export function LeagueItem({ leagueData, onPress, style }: LeagueItemProps) {
     </Pressable>
   );
 }
-
-export default LeagueItem;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { prizeText, profitOf, winPercent, type LeagueMemberRow as MemberRow } from './leagueTable';
 import { svgIcons } from '../../assets/icons';
 import { Avatar } from '../../components/Avatar';
 import { BaseText } from '../../components/BaseText';
@@ -7,7 +8,6 @@ import { CustomIcon } from '../../components/CustomIcon';
 import { LEAGUE_COLORS } from '../../components/leaguePalette';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { prizeText, profitOf, winPercent, type LeagueMemberRow as MemberRow } from './leagueTable';
 
 export type LeagueMemberRowProps = {
   member: MemberRow;
@@ -111,8 +111,6 @@ export function LeagueMemberRow({ member, first, last, own, owner, onPress, onSe
     </View>
   );
 }
-
-export default LeagueMemberRow;
 
 const BADGE = 18;
 const SETTINGS_WIDTH = 36;

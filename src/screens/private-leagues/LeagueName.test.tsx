@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LeagueName } from './LeagueName';
+import { renderStep } from './testing/leagueFormTestKit';
+import { leagueAppStore } from './testing/leagueTestKit';
+import { loadIconFont } from '../../components/testing/iconFont';
 import {
   createImagePickerDouble,
   DOUBLE_PICTURE,
@@ -7,10 +11,6 @@ import {
   type ImagePickerDouble,
 } from '../../platform/imagePickerDouble';
 import { setImagePicker, type ImagePickerService } from '../../platform/imagePickerService';
-import { LeagueName } from './LeagueName';
-import { renderStep } from './testing/leagueFormTestKit';
-import { leagueAppStore } from './testing/leagueTestKit';
-import { loadIconFont } from '../../components/testing/iconFont';
 
 let picker: ImagePickerDouble;
 let previousPicker: ImagePickerService;

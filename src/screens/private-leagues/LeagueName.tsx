@@ -2,6 +2,10 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import type { LeagueFormStepProps } from './leagueFormContract';
+import { isTitleValid, TITLE_MAX_LENGTH } from './leagueFormRules';
+import { PICTURE_SHEET_CANCEL_INDEX, PICTURE_SHEET_OPTIONS, pickLeaguePicture } from './leagueImagePick';
+import { StripedBg } from './StripedBg';
 import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
 import { FONT_FAMILIES } from '../../components/fonts';
@@ -9,10 +13,6 @@ import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { getImagePicker } from '../../platform/imagePickerService';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import type { LeagueFormStepProps } from './leagueFormContract';
-import { isTitleValid, TITLE_MAX_LENGTH } from './leagueFormRules';
-import { PICTURE_SHEET_CANCEL_INDEX, PICTURE_SHEET_OPTIONS, pickLeaguePicture } from './leagueImagePick';
-import { StripedBg } from './StripedBg';
 
 /** The name step: the league's title and its picture. */
 export function LeagueName({ title, image, changeFieldValue, edit }: LeagueFormStepProps) {
@@ -125,8 +125,6 @@ const LeaguePicture = memo(function LeaguePicture({ shown, onPress }: { shown: s
     </TouchableOpacity>
   );
 });
-
-export default LeagueName;
 
 const PLUS_SIZE = 50;
 

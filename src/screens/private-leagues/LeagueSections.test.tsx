@@ -3,12 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { Dimensions, FlatList, Platform } from 'react-native';
 
-import type { FakeFetch } from '../../../test/fakeFetch';
-import { decodeUser } from '../../api/records/user';
-import { renderWithStores } from '../../components/testing/renderWithStores';
-import { PrivateLeaguesNavigator } from '../../navigation/tabNavigators';
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
-import type { AppStore } from '../../stores/AppStore';
 import { FinishedLeagues } from './FinishedLeagues';
 import { MyLeagues } from './MyLeagues';
 import { slotWidthOf } from './SliderContainer';
@@ -20,6 +14,12 @@ import {
   renderInStack,
   type FakeRoutes,
 } from './testing/leagueTestKit';
+import type { FakeFetch } from '../../../test/fakeFetch';
+import { decodeUser } from '../../api/records/user';
+import { renderWithStores } from '../../components/testing/renderWithStores';
+import { PrivateLeaguesNavigator } from '../../navigation/tabNavigators';
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
+import type { AppStore } from '../../stores/AppStore';
 
 let backend: FakeFetch | null = null;
 

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { GAFFER, MY_LEAGUES, PLAYER, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
+import { LeaguesContainer } from './LeaguesContainer';
+import { ListItem } from './ListItem';
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { COLOR_CONFIG } from '../../config';
 import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
-import { GAFFER, MY_LEAGUES, PLAYER, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
-import { LeaguesContainer } from './LeaguesContainer';
-import { ListItem } from './ListItem';
 
 export type LeagueSectionsProps = {
   tabScreenType: TabScreenType;
@@ -73,8 +73,6 @@ export const LeagueSections = observer(function LeagueSections({
     </ScrollView>
   );
 });
-
-export default LeagueSections;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR_CONFIG.PAGE_BG },

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { useAppStore } from '../../stores/StoreContext';
-import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { LeagueMemberRow } from './LeagueMemberRow';
 import type { LeagueMemberRow as MemberRow } from './leagueTable';
+import { EmptyState } from '../../components/EmptyState';
 import { RefreshControl } from '../../platform/RefreshControl';
+import { useAppStore } from '../../stores/StoreContext';
+import { getSizeWithScaleFactor } from '../../utils/formatting';
 
 export type LeagueUserListProps = {
   rows: readonly MemberRow[];
@@ -98,8 +98,6 @@ export const LeagueUserList = observer(function LeagueUserList({
     />
   );
 });
-
-export default LeagueUserList;
 
 const styles = StyleSheet.create({
   list: { flex: 1, marginTop: getSizeWithScaleFactor(10) },

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
-import { useAppWidth } from '../../components/AppColumn';
 import type { LeagueSide, TabScreenType } from './leagueConstants';
 import { Prompt } from './Prompt';
 import { SliderContainer } from './SliderContainer';
+import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
+import { useAppWidth } from '../../components/AppColumn';
 
 export type LeaguesContainerProps = {
   leagues: readonly PrivateLeagueRecord[];
@@ -29,8 +29,6 @@ export function LeaguesContainer({ leagues, otherCount, target, tabScreenType, s
     </View>
   );
 }
-
-export default LeaguesContainer;
 
 const styles = StyleSheet.create({
   body: { width: '100%' },

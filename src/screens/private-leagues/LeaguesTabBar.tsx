@@ -1,9 +1,9 @@
-import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG } from '../../config';
+import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
 import { TopTabBar } from '../../navigation/TopTabBar';
 import { useAppStore } from '../../stores/StoreContext';
 import { kochavaSend } from '../../utils/analytics';
@@ -34,8 +34,6 @@ export const LeaguesTabBar = observer(function LeaguesTabBar(props: TopTabBarPro
     </View>
   );
 });
-
-export default LeaguesTabBar;
 
 const styles = StyleSheet.create({
   bar: {

@@ -45,8 +45,6 @@ export function ListItem({ title, dark = false, rightIconName, onPress, style, t
   );
 }
 
-export default ListItem;
-
 const styles = StyleSheet.create({
   bar: {
     height: getSizeWithScaleFactor(49),

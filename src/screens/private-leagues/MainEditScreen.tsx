@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
+import { checkPermissionsList, guestList, JOIN_SWITCH_ITEM, type EditLeagueItem } from './editLeagueItems';
+import { FINISHED_LEAGUES, MY_LEAGUES, tabScreenTypeOf } from './leagueConstants';
 import { num } from '../../api/records/decode';
 import type { LeagueFormData } from '../../api/records/privateLeague';
 import { BaseText } from '../../components/BaseText';
@@ -13,8 +15,6 @@ import { navigateTo } from '../../navigation/actions';
 import type { EditLeagueStackParamList } from '../../navigation/routes';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { checkPermissionsList, guestList, JOIN_SWITCH_ITEM, type EditLeagueItem } from './editLeagueItems';
-import { FINISHED_LEAGUES, MY_LEAGUES, tabScreenTypeOf } from './leagueConstants';
 
 interface Lists {
   leagueId: number;

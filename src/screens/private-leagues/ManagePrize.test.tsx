@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { COLOR_CONFIG } from '../../config';
-import { loadIconFont } from '../../components/testing/iconFont';
 import ManagePrize from './ManagePrize';
 import { leagueAppStore, renderInStack } from './testing/leagueTestKit';
+import { loadIconFont } from '../../components/testing/iconFont';
+import { COLOR_CONFIG } from '../../config';
 
 beforeAll(() => loadIconFont());
 

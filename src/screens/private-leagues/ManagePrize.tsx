@@ -3,16 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { LeagueAmountType } from '../../api/records/privateLeague';
-import { BaseText } from '../../components/BaseText';
-import { CustomIcon } from '../../components/CustomIcon';
-import { FONT_FAMILIES } from '../../components/fonts';
-import { NavHeader } from '../../components/NavHeader';
-import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import type { CreateLeagueStackParamList } from '../../navigation/routes';
-import { useAppStore } from '../../stores/StoreContext';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { clock } from '../../utils/time';
 import type { LeagueFormChanges } from './leagueFormContract';
 import {
   BENEFICIARY_REQUIRED_TEXT,
@@ -25,6 +15,16 @@ import {
   unitSign,
   withDecimalPoint,
 } from './leagueFormRules';
+import type { LeagueAmountType } from '../../api/records/privateLeague';
+import { BaseText } from '../../components/BaseText';
+import { CustomIcon } from '../../components/CustomIcon';
+import { FONT_FAMILIES } from '../../components/fonts';
+import { NavHeader } from '../../components/NavHeader';
+import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
+import type { CreateLeagueStackParamList } from '../../navigation/routes';
+import { useAppStore } from '../../stores/StoreContext';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
+import { clock } from '../../utils/time';
 
 const TOAST_DELAY_MS = 400;
 const NAME_ERROR_MS = 5000;

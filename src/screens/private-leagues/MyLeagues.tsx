@@ -2,9 +2,9 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { useAppStore } from '../../stores/StoreContext';
 import { MY_LEAGUES } from './leagueConstants';
 import { LeagueSections } from './LeagueSections';
+import { useAppStore } from '../../stores/StoreContext';
 
 /**
  * The MY LEAGUES tab: the running leagues the user joined and owns. It loads all four league

@@ -3,11 +3,6 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import type { FakeFetch } from '../../../test/fakeFetch';
-import type { Json } from '../../api/records/decode';
-import { LEAGUE_COLORS } from '../../components/leaguePalette';
-import { COLOR_CONFIG } from '../../config';
-import type { AppStore } from '../../stores/AppStore';
 import { PrivateLeague } from './PrivateLeague';
 import {
   fakeLeagueBackend,
@@ -18,6 +13,11 @@ import {
   renderInStack,
   type FakeRoutes,
 } from './testing/leagueTestKit';
+import type { FakeFetch } from '../../../test/fakeFetch';
+import type { Json } from '../../api/records/decode';
+import { LEAGUE_COLORS } from '../../components/leaguePalette';
+import { COLOR_CONFIG } from '../../config';
+import type { AppStore } from '../../stores/AppStore';
 
 let backend: FakeFetch;
 let appStore: AppStore;

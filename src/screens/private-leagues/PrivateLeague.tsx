@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ElligableCompetitions } from './ElligableCompetitions';
+import { orderedByPrice, withPrizeAmounts, type LeagueMemberRow } from './leagueTable';
+import { LeagueUserList } from './LeagueUserList';
+import { PrizePotBanner } from './PrizePotBanner';
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG } from '../../config';
 import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
-import { ElligableCompetitions } from './ElligableCompetitions';
-import { LeagueUserList } from './LeagueUserList';
-import { orderedByPrice, withPrizeAmounts, type LeagueMemberRow } from './leagueTable';
-import { PrizePotBanner } from './PrizePotBanner';
 
 /**
  * A league's page: its prize pot, its competitions and its members table. It shows the store's

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { charityAmount, potText } from './leagueTable';
+import { openOutsideLink } from './outsideLink';
 import type { LeagueFormData } from '../../api/records/privateLeague';
-import { images } from '../../assets/images';
 import { svgIcons } from '../../assets/icons';
+import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
 import { CustomIcon } from '../../components/CustomIcon';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { charityAmount, potText } from './leagueTable';
-import { openOutsideLink } from './outsideLink';
 
 export type PrizePotBannerProps = {
   league: LeagueFormData;
@@ -69,8 +69,6 @@ export function PrizePotBanner({ league, onPress }: PrizePotBannerProps) {
     </Pressable>
   );
 }
-
-export default PrizePotBanner;
 
 const styles = StyleSheet.create({
   strip: {

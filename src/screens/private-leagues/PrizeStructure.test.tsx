@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { LeagueFormData } from '../../api/records/privateLeague';
-import { COLOR_CONFIG } from '../../config';
 import { PrizeStructure } from './PrizeStructure';
 import { renderStep, type StepMode } from './testing/leagueFormTestKit';
+import type { LeagueFormData } from '../../api/records/privateLeague';
 import { loadIconFont } from '../../components/testing/iconFont';
+import { COLOR_CONFIG } from '../../config';
 
 const THIRDS = [
   { rank: 1, split: 33.33 },

@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { LeagueFormData, PrizePlaceRecord } from '../../api/records/privateLeague';
-import { BaseText } from '../../components/BaseText';
-import { CustomIcon } from '../../components/CustomIcon';
-import { FONT_FAMILIES } from '../../components/fonts';
-import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
-import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { clock } from '../../utils/time';
 import type { LeagueFormChanges, LeagueFormHost } from './leagueFormContract';
 import {
   DEFAULT_PLACES,
@@ -23,6 +16,13 @@ import {
 } from './leagueFormRules';
 import { calculatePrizeValue } from './prizeMath';
 import { PrizeMoneyRows, PrizePlacesInfo, type MoneyField } from './PrizeStructureInfo';
+import type { LeagueFormData, PrizePlaceRecord } from '../../api/records/privateLeague';
+import { BaseText } from '../../components/BaseText';
+import { CustomIcon } from '../../components/CustomIcon';
+import { FONT_FAMILIES } from '../../components/fonts';
+import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
+import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
+import { clock } from '../../utils/time';
 
 export type PrizeStructureProps = LeagueFormData & Partial<LeagueFormHost>;
 
@@ -192,8 +192,6 @@ function PlaceInput({ inputRef, text, sign, grey, editable, onFocus, onChangeTex
     </View>
   );
 }
-
-export default PrizeStructure;
 
 const styles = StyleSheet.create({
   totals: {

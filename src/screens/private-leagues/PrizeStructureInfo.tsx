@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { calculatePrizeValue, type PrizePlace } from './prizeMath';
 import type { Amount, LeagueFormData } from '../../api/records/privateLeague';
 import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { calculatePrizeValue, type PrizePlace } from './prizeMath';
 
 /** The money fields a summary row can open for editing. */
 export type MoneyField = 'entry_cost' | 'fee' | 'charity';
@@ -146,8 +146,6 @@ export function PrizeStructureInfo({ league }: PrizeStructureInfoProps) {
     </View>
   );
 }
-
-export default PrizeStructureInfo;
 
 const ROW_HEIGHT = 40;
 

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
-import type { Json } from '../../api/records/decode';
 import PrizeStructureSummary from './PrizeStructureSummary';
 import { league, renderInStack } from './testing/leagueTestKit';
+import type { Json } from '../../api/records/decode';
 
 function openSummary(fields: Record<string, Json>) {
   renderInStack(PrizeStructureSummary, { name: 'PrizeStructure', params: { item: league(fields) } });

@@ -2,20 +2,20 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isObject, type Json } from '../../api/records/decode';
+import { PrizeStructureInfo } from './PrizeStructureInfo';
+import { isObject } from '../../api/records/decode';
 import { decodePrivateLeague, type PrivateLeagueRecord } from '../../api/records/privateLeague';
 import { BaseText } from '../../components/BaseText';
 import { NavHeader } from '../../components/NavHeader';
 import { COLOR_CONFIG } from '../../config';
 import type { MainStackParamList } from '../../navigation/routes';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { PrizeStructureInfo } from './PrizeStructureInfo';
 
 /** The read-only prize structure of the league handed over; it neither loads nor changes anything. */
 export default function PrizeStructureSummary() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'PrizeStructure'>>();
   const [league] = useState<PrivateLeagueRecord | null>(() =>
-    isObject(params?.item as Json) ? decodePrivateLeague(params?.item as Json) : null,
+    isObject(params?.item) ? decodePrivateLeague(params?.item) : null,
   );
   return (
     <View style={styles.page} testID="screen.PrizeStructure">

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { GAFFER, MY_LEAGUES, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
 import { images } from '../../assets/images';
 import { BaseText } from '../../components/BaseText';
 import { LEAGUE_COLORS } from '../../components/leaguePalette';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { GAFFER, MY_LEAGUES, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
 
 export type PromptProps = {
   target: LeagueSide;
@@ -74,8 +74,6 @@ export function Prompt({ target, tabScreenType }: PromptProps) {
     </View>
   );
 }
-
-export default Prompt;
 
 const styles = StyleSheet.create({
   card: {

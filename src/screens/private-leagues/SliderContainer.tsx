@@ -10,15 +10,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { LeagueCard } from './LeagueCard';
+import { GAFFER, MY_LEAGUES, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
+import { StripedBg } from './StripedBg';
 import type { PrivateLeagueRecord } from '../../api/records/privateLeague';
+import { useAppWidth } from '../../components/AppColumn';
 import { BaseText } from '../../components/BaseText';
 import { settledSlide, useScrollRest } from '../../components/carouselSwipe';
 import { navigateTo } from '../../navigation/actions';
 import { useAppStore } from '../../stores/StoreContext';
-import { useAppWidth } from '../../components/AppColumn';
-import { GAFFER, MY_LEAGUES, tabTestPrefix, type LeagueSide, type TabScreenType } from './leagueConstants';
-import { LeagueCard } from './LeagueCard';
-import { StripedBg } from './StripedBg';
 
 /** A striped card that pads a carousel; it lives only in the carousel. */
 export interface LeaguePlaceholder {
@@ -166,8 +166,6 @@ export function SliderContainer({ leagues, target, tabScreenType }: SliderContai
     />
   );
 }
-
-export default SliderContainer;
 
 const styles = StyleSheet.create({
   content: { paddingLeft: INSET },

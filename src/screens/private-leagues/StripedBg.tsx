@@ -75,8 +75,6 @@ export function StripedBg({ stripeWidth, children, testID = 'stripedBg' }: Strip
   );
 }
 
-export default StripedBg;
-
 const styles = StyleSheet.create({
   container: {
     flex: 1,

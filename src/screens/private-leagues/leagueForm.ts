@@ -8,5 +8,3 @@ import { PrizeStructure } from './PrizeStructure';
 export const leagueForm = { LeagueName, Duration, Competitions, PrizeStructure, ManagePrize };
 
 export { Competitions, Duration, LeagueName, ManagePrize, PrizeStructure };
-
-export default leagueForm;

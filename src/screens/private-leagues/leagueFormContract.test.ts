@@ -1,5 +1,5 @@
-import { buildPrivateLeagueUpdateBody } from '../../api/records/privateLeague';
 import { serializePS, toUpdateRecord } from './leagueFormContract';
+import { buildPrivateLeagueUpdateBody } from '../../api/records/privateLeague';
 
 describe('the pending changes as sent', () => {
   it('sends each place as its percentage rounded to two decimals', () => {

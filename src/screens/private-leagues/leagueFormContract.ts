@@ -4,9 +4,9 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { PickedImage } from '../../api/records/profile';
-import type { LeagueFormData, PrivateLeagueUpdateRecord, PrizePlaceRecord } from '../../api/records/privateLeague';
 import { isTitleValid } from './leagueFormRules';
+import type { LeagueFormData, PrivateLeagueUpdateRecord, PrizePlaceRecord } from '../../api/records/privateLeague';
+import type { PickedImage } from '../../api/records/profile';
 import { roundHalfUp } from '../../utils/rounding';
 
 /**

@@ -1,5 +1,3 @@
-import type { PrizePlaceRecord } from '../../api/records/privateLeague';
-import { setClock, systemClock } from '../../utils/time';
 import {
   datesAfterEnd,
   datesAfterStart,
@@ -16,6 +14,8 @@ import {
   withTypedValue,
 } from './leagueFormRules';
 import { calculatePrizeValue } from './prizeMath';
+import type { PrizePlaceRecord } from '../../api/records/privateLeague';
+import { setClock, systemClock } from '../../utils/time';
 
 // Noon of 10 June 2025 on the device.
 const NOW = new Date(2025, 5, 10, 12, 0, 0).getTime();

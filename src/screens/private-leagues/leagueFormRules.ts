@@ -1,12 +1,12 @@
 /** The rules of the league form's steps, apart from their drawing. */
 import dayjs from 'dayjs';
 
+import { parseNum } from './prizeMath';
 import type { TournamentRecord } from '../../api/records/market';
 import type { Amount, LeagueAmountType, LeagueDate, PrizePlaceRecord } from '../../api/records/privateLeague';
 import { MAIN_CONFIG } from '../../config';
-import { clock } from '../../utils/time';
 import { roundHalfUp } from '../../utils/rounding';
-import { parseNum } from './prizeMath';
+import { clock } from '../../utils/time';
 
 const DAY = MAIN_CONFIG.DATE_FORMATS.DATE_FROM_BE;
 

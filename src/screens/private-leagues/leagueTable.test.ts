@@ -1,4 +1,3 @@
-import { decodeLeagueMember, type Amount, type LeagueMemberRecord } from '../../api/records/privateLeague';
 import {
   charityAmount,
   orderedByPrice,
@@ -8,6 +7,7 @@ import {
   winPercent,
   withPrizeAmounts,
 } from './leagueTable';
+import { decodeLeagueMember, type Amount, type LeagueMemberRecord } from '../../api/records/privateLeague';
 
 const member = (id: number, fields: Record<string, unknown> = {}): LeagueMemberRecord =>
   decodeLeagueMember({ id, name: `Member ${id}`, is_active: true, ...fields });

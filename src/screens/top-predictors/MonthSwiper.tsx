@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
 
+import { choosePeriod, monthLabel } from './periodChoice';
+import { PeriodSwiper } from './PeriodSwiper';
 import { useAppStore } from '../../stores/StoreContext';
 import { logger } from '../../utils/logger';
-import { PeriodSwiper } from './PeriodSwiper';
-import { choosePeriod, monthLabel } from './periodChoice';
 
 /** The month chips of the monthly NAP board. */
 export const MonthSwiper = observer(function MonthSwiper() {
@@ -36,5 +36,3 @@ export const MonthSwiper = observer(function MonthSwiper() {
     />
   );
 });
-
-export default MonthSwiper;

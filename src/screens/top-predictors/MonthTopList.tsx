@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { useAppStore } from '../../stores/StoreContext';
 import { MonthSwiper } from './MonthSwiper';
 import { PrizeBoard } from './PrizeBoard';
+import { useAppStore } from '../../stores/StoreContext';
 
 /** The monthly NAP board: each paid rank gets its split of the month's pot as a voucher. */
 export const MonthTopList = observer(function MonthTopList() {
@@ -20,5 +20,3 @@ export const MonthTopList = observer(function MonthTopList() {
     />
   );
 });
-
-export default MonthTopList;

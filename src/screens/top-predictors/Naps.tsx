@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR_CONFIG } from '../../config';
-import { kochavaSend } from '../../utils/analytics';
 import { MonthTopList } from './MonthTopList';
 import { SeasonTopList } from './SeasonTopList';
 import { SelectorButtons, type SelectorButton } from './SelectorButtons';
 import { WeekTopList } from './WeekTopList';
+import { COLOR_CONFIG } from '../../config';
+import { kochavaSend } from '../../utils/analytics';
 
 const WEEKLY = 0;
 const MONTHLY = 1;

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { selectorButtonStyles } from './selectorButtonStyles';
 import { BaseText } from '../../components/BaseText';
 import { COLOR_CONFIG } from '../../config';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { selectorButtonStyles } from './selectorButtonStyles';
 
 export interface PeriodSwiperProps {
   /** The chip labels, in order. */
@@ -66,7 +66,6 @@ function Swiper({ data, activeIndex, onItemPress, loadMore }: PeriodSwiperProps)
 }
 
 export const PeriodSwiper = memo(Swiper);
-export default PeriodSwiper;
 
 const styles = StyleSheet.create({
   gap: { height: getSizeWithScaleFactor(10) },

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import type { LeaderboardEntry, RevenueSplitRecord } from '../../api/records/leaderboard';
 import type { PotType } from './boards';
 import { applyPrizes, potFigure, type Pot, type PrizeKind } from './prizes';
 import { UserList } from './UserList';
+import type { LeaderboardEntry, RevenueSplitRecord } from '../../api/records/leaderboard';
 
 export interface PrizeBoardProps {
   potType: PotType;
@@ -29,5 +29,3 @@ export function PrizeBoard({ potType, kind, rows, followingRows, split, pot, swi
     />
   );
 }
-
-export default PrizeBoard;

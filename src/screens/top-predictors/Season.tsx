@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PrizeBoard } from './PrizeBoard';
+import { SelectorButtons, type SelectorButton } from './SelectorButtons';
 import { images } from '../../assets/images';
 import { COLOR_CONFIG } from '../../config';
 import { useAppStore } from '../../stores/StoreContext';
 import { kochavaSend } from '../../utils/analytics';
-import { PrizeBoard } from './PrizeBoard';
-import { SelectorButtons, type SelectorButton } from './SelectorButtons';
 
 const ALL_PREDICTIONS = 0;
 const BANKER = 1;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { useAppStore } from '../../stores/StoreContext';
 import { PrizeBoard } from './PrizeBoard';
+import { useAppStore } from '../../stores/StoreContext';
 
 /** The season NAP board: vouchers from the season's NAP pot, or the leader's discount ("999" pots). */
 export const SeasonTopList = observer(function SeasonTopList() {
@@ -17,5 +17,3 @@ export const SeasonTopList = observer(function SeasonTopList() {
     />
   );
 });
-
-export default SeasonTopList;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
+import { selectorButtonStyles as styles } from './selectorButtonStyles';
 import { BaseText } from '../../components/BaseText';
 import { getSizeWithScaleFactor } from '../../utils/formatting';
-import { selectorButtonStyles as styles } from './selectorButtonStyles';
 
 export interface SelectorButton {
   title: string;

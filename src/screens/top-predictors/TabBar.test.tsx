@@ -1,9 +1,9 @@
-import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearRecordedAnalytics } from '../../platform/analytics';
 import TabBar from './TabBar';
 import { eventNames, iconsDrawn } from './testing/boardFixtures';
+import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
+import { clearRecordedAnalytics } from '../../platform/analytics';
 
 const routes = [
   { key: 'Naps', name: 'Naps' },

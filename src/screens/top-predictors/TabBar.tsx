@@ -1,8 +1,8 @@
-import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_CONFIG } from '../../config';
+import type { TopTabBarProps } from '../../navigation/createTopTabNavigator';
 import { TopTabBar } from '../../navigation/TopTabBar';
 import { kochavaSend } from '../../utils/analytics';
 

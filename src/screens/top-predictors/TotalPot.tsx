@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { MAIN_CONFIG } from '../../config';
-import { getSizeWithScaleFactor } from '../../utils/formatting';
 import { potBanner } from './boards';
 import { useOpenRoute } from './useOpenRoute';
+import { MAIN_CONFIG } from '../../config';
+import { getSizeWithScaleFactor } from '../../utils/formatting';
 
 export interface TotalPotProps {
   potType: string;
@@ -30,7 +30,6 @@ function Banner({ potType, revenue }: TotalPotProps) {
 }
 
 export const TotalPot = memo(Banner);
-export default TotalPot;
 
 /** The banner pictures are drawn 343 by 80. */
 const BANNER_ASPECT_RATIO = 343 / 80;

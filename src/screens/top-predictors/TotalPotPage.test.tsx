@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { renderWithStores } from '../../components/testing/renderWithStores';
-import type { AppStore } from '../../stores/AppStore';
 import { iconsDrawn } from './testing/boardFixtures';
 import TotalPotPage from './TotalPotPage';
+import { renderWithStores } from '../../components/testing/renderWithStores';
+import type { AppStore } from '../../stores/AppStore';
 
 /** Gives every board its own split and description, so that a page shows which one it reads. */
 function fillPots(appStore: AppStore): void {

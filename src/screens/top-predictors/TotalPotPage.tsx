@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { splitShareText } from './prizes';
 import type { RevenueSplitRecord } from '../../api/records/leaderboard';
 import { BaseText } from '../../components/BaseText';
 import { NavHeader } from '../../components/NavHeader';
@@ -9,7 +10,6 @@ import { COLOR_CONFIG } from '../../config';
 import type { PredictorsStore } from '../../stores/PredictorsStore';
 import { useAppStore } from '../../stores/StoreContext';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
-import { splitShareText } from './prizes';
 
 export interface TotalPotPageProps {
   route?: { params?: { potType?: string } };

@@ -1,15 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { settle, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
-import * as http from '../../api/http';
-import type { LeaderboardEntry } from '../../api/records/leaderboard';
-import { IconSet } from '../../components/CustomIcon';
-import { renderWithStores } from '../../components/testing/renderWithStores';
-import { COLOR_CONFIG } from '../../config';
-import { clearRecordedAnalytics } from '../../platform/analytics';
-import type { AppStore } from '../../stores/AppStore';
-import { StoreProvider } from '../../stores/StoreContext';
 import {
   entry,
   eventNames,
@@ -22,6 +13,15 @@ import {
   type HoldingBackend,
 } from './testing/boardFixtures';
 import { UserList, type UserListProps } from './UserList';
+import { settle, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import * as http from '../../api/http';
+import type { LeaderboardEntry } from '../../api/records/leaderboard';
+import { IconSet } from '../../components/CustomIcon';
+import { renderWithStores } from '../../components/testing/renderWithStores';
+import { COLOR_CONFIG } from '../../config';
+import { clearRecordedAnalytics } from '../../platform/analytics';
+import type { AppStore } from '../../stores/AppStore';
+import { StoreProvider } from '../../stores/StoreContext';
 
 let backend: HoldingBackend;
 let fake: FakeFetch;
@@ -215,7 +215,9 @@ describe('UserList', () => {
     await draw({ potType: 'nap' });
     backend.hold('/top_season');
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => refresh().props.onRefresh());
+    act(() => {
+      refresh().props.onRefresh();
+    });
     expect(refresh().props.refreshing).toBe(true);
     await act(() => settle());
     expect(refresh().props.refreshing).toBe(true);

@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { boardActions, type PotType } from './boards';
+import { prizeText } from './prizes';
+import { TotalPot } from './TotalPot';
+import { useOpenRoute } from './useOpenRoute';
+import { UserListItem } from './UserListItem';
 import type { LeaderboardEntry } from '../../api/records/leaderboard';
 import { BaseText } from '../../components/BaseText';
 import { EmptyState } from '../../components/EmptyState';
 import { COLOR_CONFIG } from '../../config';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppStore } from '../../stores/StoreContext';
 import { kochavaSend } from '../../utils/analytics';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
-import { boardActions, type PotType } from './boards';
-import { prizeText } from './prizes';
-import { TotalPot } from './TotalPot';
-import { UserListItem } from './UserListItem';
-import { useOpenRoute } from './useOpenRoute';
-import { RefreshControl } from '../../platform/RefreshControl';
 
 export interface UserListProps {
   potType: PotType;
@@ -157,8 +157,6 @@ export const UserList = observer(function UserList({
     />
   );
 });
-
-export default UserList;
 
 const SWITCH_TABS = [
   { title: 'All Players', testID: 'userList.tab.all' },

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { profitText, profitValue, winPercentText } from './prizes';
 import type { LeaderboardEntry } from '../../api/records/leaderboard';
 import { Avatar } from '../../components/Avatar';
 import { BaseText } from '../../components/BaseText';
@@ -9,7 +10,6 @@ import { COLOR_CONFIG, MAIN_CONFIG } from '../../config';
 import type { Destination } from '../../navigation/actions';
 import { getFontWithScaleFactor, getSizeWithScaleFactor } from '../../utils/formatting';
 import { logger } from '../../utils/logger';
-import { profitText, profitValue, winPercentText } from './prizes';
 
 export interface UserListItemProps {
   item: LeaderboardEntry;
@@ -47,7 +47,7 @@ function Row({
   setIsLoginModalVisible,
   openRoute,
 }: UserListItemProps) {
-  const onPress = useCallback(async () => {
+  const open = useCallback(async () => {
     if (!isLoggedIn) {
       setIsLoginModalVisible(true);
       return;
@@ -69,7 +69,7 @@ function Row({
     <Pressable
       testID={`userList.row.${item.id}`}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => void open()}
       style={({ pressed }) => [styles.row, isSelected && styles.selected, pressed && styles.pressed]}
     >
       <View style={styles.rankColumn}>
@@ -102,7 +102,6 @@ function Row({
 }
 
 export const UserListItem = memo(Row);
-export default UserListItem;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { useAppStore } from '../../stores/StoreContext';
-import { kochavaSend } from '../../utils/analytics';
 import { choosePeriod } from './periodChoice';
 import { SelectorButtons, type SelectorButton } from './SelectorButtons';
+import { useAppStore } from '../../stores/StoreContext';
+import { kochavaSend } from '../../utils/analytics';
 
 const CURRENT = 0;
 const PREVIOUS = 1;
@@ -37,5 +37,3 @@ export const WeekSwitcher = observer(function WeekSwitcher() {
 
   return <SelectorButtons buttons={BUTTONS} chosenIndex={chosen} width="49%" height={30} onPress={onPress} />;
 });
-
-export default WeekSwitcher;

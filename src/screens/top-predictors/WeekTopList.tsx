@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { useAppStore } from '../../stores/StoreContext';
 import { PrizeBoard } from './PrizeBoard';
 import { WeekSwitcher } from './WeekSwitcher';
+import { useAppStore } from '../../stores/StoreContext';
 
 /** The weekly NAP board: every paid rank gets the week's pot as a discount. */
 export const WeekTopList = observer(function WeekTopList() {
@@ -20,5 +20,3 @@ export const WeekTopList = observer(function WeekTopList() {
     />
   );
 });
-
-export default WeekTopList;

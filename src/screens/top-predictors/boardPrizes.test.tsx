@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import Naps from './Naps';
+import Season from './Season';
+import { entry, iconsDrawn, rankedRows, season, signIn } from './testing/boardFixtures';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import * as http from '../../api/http';
 import type { LeaderboardEntry, RevenueSplitRecord } from '../../api/records/leaderboard';
 import { renderWithStores } from '../../components/testing/renderWithStores';
 import type { AppStore } from '../../stores/AppStore';
-import Naps from './Naps';
-import Season from './Season';
-import { entry, iconsDrawn, rankedRows, season, signIn } from './testing/boardFixtures';
 
 type Board = 'week' | 'month' | 'season' | 'nap' | 'banker';
 

@@ -1,11 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle, type FakeFetch } from '../../../test/fakeFetch';
-import * as http from '../../api/http';
-import type { MonthRecord, WeekRecord } from '../../api/records/period';
-import { renderWithStores } from '../../components/testing/renderWithStores';
-import { clearRecordedAnalytics } from '../../platform/analytics';
-import type { AppStore } from '../../stores/AppStore';
 import { MonthSwiper } from './MonthSwiper';
 import Naps from './Naps';
 import { PeriodSwiper } from './PeriodSwiper';
@@ -20,6 +14,12 @@ import {
   type HoldingBackend,
 } from './testing/boardFixtures';
 import { WeekSwitcher } from './WeekSwitcher';
+import { settle, type FakeFetch } from '../../../test/fakeFetch';
+import * as http from '../../api/http';
+import type { MonthRecord, WeekRecord } from '../../api/records/period';
+import { renderWithStores } from '../../components/testing/renderWithStores';
+import { clearRecordedAnalytics } from '../../platform/analytics';
+import type { AppStore } from '../../stores/AppStore';
 
 const BOARDS = '/top_nap_';
 let backend: HoldingBackend;

@@ -1,5 +1,3 @@
-import type { RevenueSplitRecord } from '../../api/records/leaderboard';
-import { entry, rankedRows } from './testing/boardFixtures';
 import {
   applyPrizes,
   potFigure,
@@ -9,6 +7,8 @@ import {
   winPercentText,
   type PrizeBoard,
 } from './prizes';
+import { entry, rankedRows } from './testing/boardFixtures';
+import type { RevenueSplitRecord } from '../../api/records/leaderboard';
 
 const split = (...shares: number[]): RevenueSplitRecord[] => shares.map((share, i) => ({ rank: i + 1, split: share }));
 

@@ -1,6 +1,6 @@
-import { setAppStore } from '../../api/http';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 import { MonthAndSeasonsStore } from './MonthAndSeasonsStore';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import { setAppStore } from '../../api/http';
 
 const link = { isNetworkConnected: true, logout: jest.fn(), setToastText: jest.fn() };
 let backend: FakeFetch;

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { mergeById, nextPage } from './boardLoads';
 import * as BackendApi from '../../api/BackendApi';
 import type { PagingData } from '../../api/records/leaderboard';
 import type { MonthRecord, PeriodListKey, PeriodPage, SeasonRecord, WeekRecord } from '../../api/records/period';
-import { mergeById, nextPage } from './boardLoads';
 
 /** The months, weeks and seasons among which the boards choose, each grown page by page. */
 export class MonthAndSeasonsStore {

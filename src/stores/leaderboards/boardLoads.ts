@@ -6,7 +6,6 @@
 import { runInAction } from 'mobx';
 
 import * as BackendApi from '../../api/BackendApi';
-import type { Followings } from '../../api/services/leaderboards';
 import type { LeaderboardEntry, LeaderboardPage, PagingData, RevenueSplitRecord } from '../../api/records/leaderboard';
 import {
   potPeriodOf,
@@ -15,6 +14,7 @@ import {
   type SeasonRecord,
   type WeekRecord,
 } from '../../api/records/period';
+import type { Followings } from '../../api/services/leaderboards';
 import type { UserSession } from '../UserSession';
 
 /** `followings` value that limits a board to the followed predictors. */

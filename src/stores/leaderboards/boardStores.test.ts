@@ -1,7 +1,7 @@
+import { deferred, installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRequest } from '../../../test/fakeFetch';
 import { setAppStore } from '../../api/http';
 import { decodeLeaderboardEntry, type LeaderboardEntry, type PagingData } from '../../api/records/leaderboard';
 import { decodeMonth, decodeSeason, decodeWeek } from '../../api/records/period';
-import { deferred, installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRequest } from '../../../test/fakeFetch';
 import { PredictorsStore } from '../PredictorsStore';
 import { mergeById } from './boardLoads';
 
@@ -243,6 +243,8 @@ describe('load more', () => {
       serve(Object.fromEntries([[`GET ${board.path}`, () => held.promise]]));
       const store = new PredictorsStore();
       const reloading = board.reload(store);
+      // Sign-out: the session ends, then the store forgets.
+      store.session.end();
       store.resetUserData();
       held.resolve(boardAnswer(0, [4]));
       await reloading;

@@ -5,13 +5,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRequest } from '../../../../test/fakeFetch';
 import { setAppStore } from '../../../api/http';
 import { decodeUser, type UserRecord } from '../../../api/records/user';
 import { createTestAppStore } from '../../../components/testing/renderWithStores';
 import { navigateTo } from '../../../navigation/actions';
 import type { AppStore } from '../../../stores/AppStore';
 import { StoreProvider } from '../../../stores/StoreContext';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRequest } from '../../../../test/fakeFetch';
+import { PageWithText } from '../../pages/PageWithText';
 import { ContactDevelopers } from '../ContactDevelopers';
 import { EditProfile } from '../EditProfile';
 import { MyAccount } from '../MyAccount';
@@ -19,7 +20,6 @@ import { NotificationSettings } from '../NotificationSettings';
 import { PageWithInput } from '../PageWithInput';
 import { Profile } from '../Profile';
 import { RevenueBreakdown } from '../RevenueBreakdown';
-import { PageWithText } from '../../pages/PageWithText';
 
 export const TEST_TOKEN = 'account-test-token';
 

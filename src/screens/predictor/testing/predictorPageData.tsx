@@ -1,12 +1,12 @@
+import { act } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { act } from '@testing-library/react-native';
 
 import { decodeFixture, type FixtureRecord } from '../../../api/records/fixture';
 import { decodePredictorProfile, decodePredictorWeek, type PredictorWeekRecord } from '../../../api/records/predictor';
 import { decodeUser } from '../../../api/records/user';
-import { createTestAppStore, renderWithStores } from '../../../components/testing/renderWithStores';
 import { marketOfRunner, TEST_MARKETS } from '../../../components/testing/predictionTestData';
+import { createTestAppStore, renderWithStores } from '../../../components/testing/renderWithStores';
 import type { AppStore } from '../../../stores/AppStore';
 import { createRouteHost, type RouteHost } from '../../fixture/testing/RouteHost';
 import { PredictorPredictionsPage, type PredictorPredictionsPageProps } from '../PredictorPredictionsPage';
@@ -143,7 +143,9 @@ export function renderPredictorPage(
   const { host, element } = createRouteHost({ Page }, ['SubscriptionPrediction', 'GameView']);
   renderWithStores(element({ name: 'Page' }), appStore);
   const update = (fields: Partial<PredictorPredictionsPageProps>): void => {
-    act(() => runInAction(() => Object.assign(state, fields)));
+    act(() => {
+      runInAction(() => Object.assign(state, fields));
+    });
   };
   return { appStore, host, update };
 }

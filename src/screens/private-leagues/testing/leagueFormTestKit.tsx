@@ -7,13 +7,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 
+import { leagueAppStore } from './leagueTestKit';
 import type { LeagueFormData } from '../../../api/records/privateLeague';
-import { renderWithStores } from '../../../components/testing/renderWithStores';
 import { loadIconFont } from '../../../components/testing/iconFont';
+import { renderWithStores } from '../../../components/testing/renderWithStores';
 import type { AppStore } from '../../../stores/AppStore';
 import { setClock, systemClock } from '../../../utils/time';
 import type { LeagueFormChanges, LeagueFormHost, LeagueFormStepProps } from '../leagueFormContract';
-import { leagueAppStore } from './leagueTestKit';
 
 export interface StepReport {
   fields: LeagueFormChanges;

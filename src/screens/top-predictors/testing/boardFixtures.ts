@@ -1,11 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import type { LeaderboardEntry, PagingData } from '../../../api/records/leaderboard';
-import type { SeasonRecord } from '../../../api/records/period';
-import type { RootNavigator } from '../../../navigation/actions';
-import { recordedAnalytics } from '../../../platform/analytics';
-import type { AppStore } from '../../../stores/AppStore';
 import {
   deferred,
   installFakeFetch,
@@ -15,6 +10,11 @@ import {
   type FakeFetch,
   type FakeRoute,
 } from '../../../../test/fakeFetch';
+import type { LeaderboardEntry, PagingData } from '../../../api/records/leaderboard';
+import type { SeasonRecord } from '../../../api/records/period';
+import type { RootNavigator } from '../../../navigation/actions';
+import { recordedAnalytics } from '../../../platform/analytics';
+import type { AppStore } from '../../../stores/AppStore';
 
 /** A board row with plain figures; `fields` override them. */
 export function entry(id: number, rank: number, fields: Partial<LeaderboardEntry> = {}): LeaderboardEntry {
