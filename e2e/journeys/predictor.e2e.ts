@@ -131,7 +131,9 @@ test("a member of a private league shows the league's figures, with picks hidden
   // The table's own load is done before a row is tapped: a tap under the loader opens nothing.
   await page.locator(`[data-testid="leagueMember.${BEN}"]`).waitFor();
   await predictor.loaderGone();
-  // The table has drawn all it draws: a row still moving into place can take the tap elsewhere.
+  // The row lies below the fold: scrolled to by the tap itself, the table draws its next rows
+  // between press and release and the press is lost. Scroll first, tap once the page stands still.
+  await page.locator(`[data-testid="leagueMember.${BEN}"]`).scrollIntoViewIfNeeded();
   await stillOnScreen(page);
   await page.locator(`[data-testid="leagueMember.${BEN}"]`).click();
   await predictor.waitForPage();
