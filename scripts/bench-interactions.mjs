@@ -144,9 +144,10 @@ const PROBE = `(() => {
     return { paints: [...byId.values()], content: ix.content, tasks: tasks.length,
       longest: tasks.reduce((m, t) => Math.max(m, t.ms), 0) };
   };
-  /** Flings the first scroller inside the element at an even speed; the frames drawn meanwhile. */
+  /** Flings the first scroller inside the drawn element at an even speed; the frames drawn meanwhile. */
   ix.fling = (selector, ms, step) => new Promise((resolve) => {
-    const root = document.querySelector(selector);
+    // The list drawn on screen: hidden tabs keep theirs mounted, with no box.
+    const root = [...document.querySelectorAll(selector)].find((node) => node.getClientRects().length > 0);
     const all = root ? [root, ...root.querySelectorAll('*')] : [];
     const el = all.find((node) => node.scrollHeight > node.clientHeight + 100 &&
       /(auto|scroll)/.test(getComputedStyle(node).overflowY));
@@ -325,7 +326,8 @@ async function appTour(browser, rate) {
   await resetBackend({ longLists: LONG_BOARD });
   const long = await openPage(browser, `${ORIGIN}/`, { token: DEV_TOKEN, rate, ready: appReady });
   try {
-    out.fling = await fling(long.page, sel('userList.nap'));
+    // The NAP tab shows first, on its season board.
+    out.fling = await fling(long.page, `${sel('screen.Naps')} ${sel('userList.season')}`);
   } finally {
     await long.context.close();
     await resetBackend();

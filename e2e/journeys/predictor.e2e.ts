@@ -124,8 +124,8 @@ test("a member of a private league shows the league's figures, with picks hidden
   // The table's own load is done before a row is tapped: a tap under the loader opens nothing.
   await expect(page.getByTestId(`leagueMember.${BEN}`)).toBeVisible();
   await predictor.loaderGone();
-  // The row lies below the fold: scrolled to, the table draws its next rows, and a tap while it
-  // does loses its press.
+  // The row lies below the fold: scrolled to by the tap itself, the table draws its next rows
+  // between press and release and the press is lost. Scroll first, tap once the page stands still.
   await page.getByTestId(`leagueMember.${BEN}`).scrollIntoViewIfNeeded();
   await stillOnScreen(page);
   await page.getByTestId(`leagueMember.${BEN}`).click();

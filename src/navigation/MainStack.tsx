@@ -1,4 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useIsFocused, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { routeKeyOf } from './actions';
 import { lazyPage } from './lazyScreen';
@@ -27,6 +30,33 @@ const TotalPotPageRoute = lazyPage('TotalPotPage');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+const IS_WEB = Platform.OS === 'web';
+
+/**
+ * In the browser a screen under a page stays in the layout, only out of sight: the stack would
+ * take it out of the layout, and showing it again on the way back laid out every tab and had every
+ * list of the tabs measure itself again. Each page is drawn on the theme's background, as the
+ * stack draws it.
+ */
+const STACK_OPTIONS: NativeStackNavigationOptions = IS_WEB
+  ? { ...COMMON_STACK_OPTIONS, presentation: 'transparentModal' }
+  : COMMON_STACK_OPTIONS;
+
+function OutOfSightWhenCovered({ children, theme }: { children: ReactNode; theme: Theme }) {
+  const focused = useIsFocused();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }, !focused && styles.outOfSight]}>
+      {children}
+    </View>
+  );
+}
+
+const screenLayout = IS_WEB
+  ? ({ children, theme }: { children: ReactNode; theme: Theme }) => (
+      <OutOfSightWhenCovered theme={theme}>{children}</OutOfSightWhenCovered>
+    )
+  : undefined;
+
 /**
  * The main stack: the tabs and every full-screen page opened over them. The single-fixture screens
  * are told apart by their route keys, so that a screen opened from a card stays apart from the one
@@ -34,7 +64,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
  */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="MainTabs" screenOptions={COMMON_STACK_OPTIONS}>
+    <Stack.Navigator initialRouteName="MainTabs" screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
       <Stack.Screen name="LoginPage" component={LoginPageRoute} />
       <Stack.Screen name="MainTabs" component={MainTabs} />
       <Stack.Screen name="PredictorDetails" component={PredictorDetailsRoute} />
@@ -59,3 +89,9 @@ export function MainStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // A browser style (the screen keeps its box): react-native-web passes it through.
+  outOfSight: { visibility: 'hidden' } as unknown as ViewStyle,
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card, type MarketCardProps } from './Card';
@@ -25,6 +25,10 @@ export type MarketCardListProps = {
   /** Extra style of the list's content. */
   style?: StyleProp<ViewStyle>;
 };
+
+/** The cards drawn with the list; the rest follow a few at a time, each step as a transition. */
+const FIRST_CARDS = 1;
+const CARDS_PER_STEP = 2;
 
 function keyOf(card: MarketCardProps): string {
   return String(card.id);
@@ -92,11 +96,20 @@ export const MarketCardList = observer(function MarketCardList({
     [markets, runners, fixture, otherPredictorData, selectedCoupon, isProfile, statsNotification],
   );
 
+  // The first card reaches the display with the page; the others are added after it, in steps that
+  // give way to input and drawing, so that opening a fixture is not one long task.
+  const [drawnCount, setDrawnCount] = useState(FIRST_CARDS);
+  const allDrawn = drawnCount >= cards.length;
+  useEffect(() => {
+    if (!allDrawn) startTransition(() => setDrawnCount((count) => count + CARDS_PER_STEP));
+  }, [allDrawn, drawnCount]);
+  const drawn = useMemo(() => (allDrawn ? cards : cards.slice(0, drawnCount)), [allDrawn, cards, drawnCount]);
+
   return (
     <FlatList
       ref={listRef}
       testID="marketCardList"
-      data={cards}
+      data={drawn}
       keyExtractor={keyOf}
       renderItem={renderCard}
       style={styles.list}

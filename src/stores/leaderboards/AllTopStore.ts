@@ -1,73 +1,42 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import type { LeaderboardEntry, PagingData, RevenueSplitRecord } from '../../api/records/leaderboard';
 import type { PredictorsStore } from '../PredictorsStore';
-import {
-  ALL_SEASON_BOARD,
-  boardList,
-  FOLLOWINGS,
-  loadMoreOf,
-  refreshSeasonBoard,
-  reloadFollowing,
-  syncSeasonBoard,
-  type BoardTarget,
-} from './boardLoads';
+import { ALL_SEASON_BOARD, FOLLOWINGS, refreshSeasonBoard, syncSeasonBoard } from './boardLoads';
+import { PagedBoard, showBoard, type BoardNames, type ShownBoard } from './PagedBoard';
+
+const ALL_TOP_BOARD_NAMES = {
+  pagingData: 'seasonNapPagingData',
+  predictors: 'seasonNapPredictors',
+  followingPagingData: 'seasonNapFollowingPagingData',
+  followingPredictors: 'seasonNapFollowingPredictors',
+  revenueSplit: 'topRevenueSplit',
+  potText: 'seasonNapPotText',
+  currentPredictors: 'currentSeasonNapPredictors',
+  setPagingData: 'setAllPredictionPagingData',
+  setPredictors: 'setSeasonNapPredictors',
+  setFollowingPagingData: 'setAllTopFollowingPagingData',
+  setFollowingPredictors: 'setAllTopFollowingPredictors',
+  setRevenueSplit: 'setTopRevenueSplit',
+  setPotText: 'setSeasonNapPotText',
+  setCurrentPredictors: 'setCurrentSeasonNapPredictors',
+} as const satisfies BoardNames;
+
+/** The board's values and setters under this store's names, put on each instance by `showBoard`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it merges those members into the class
+export interface AllTopStore extends ShownBoard<typeof ALL_TOP_BOARD_NAMES> {}
 
 /** The season board of all predictions (its members keep their historical `seasonNap` names). */
 export class AllTopStore {
-  seasonNapPagingData: PagingData | null = null;
-  seasonNapPredictors: LeaderboardEntry[] = [];
-  seasonNapFollowingPagingData: PagingData | null = null;
-  seasonNapFollowingPredictors: LeaderboardEntry[] = [];
-  topRevenueSplit: RevenueSplitRecord[] = [];
-  seasonNapPotText = '';
-  currentSeasonNapPredictors: LeaderboardEntry[] = [];
+  /** The paged lists, split, pot text and current rows, shown under the names in `ALL_TOP_BOARD_NAMES`. */
+  readonly board: PagedBoard;
   activeNapSeasonIndex = 0;
   predictorsStore: PredictorsStore;
 
   constructor(predictorsStore: PredictorsStore) {
     this.predictorsStore = predictorsStore;
-    makeAutoObservable(
-      this,
-      {
-        predictorsStore: false,
-        seasonNapPagingData: false,
-        seasonNapFollowingPagingData: false,
-        seasonNapPredictors: observableRef,
-        seasonNapFollowingPredictors: observableRef,
-        topRevenueSplit: observableRef,
-        currentSeasonNapPredictors: observableRef,
-      },
-      { autoBind: true },
-    );
-  }
-
-  setAllPredictionPagingData(paging: PagingData | null): void {
-    this.seasonNapPagingData = paging;
-  }
-
-  setSeasonNapPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.seasonNapPredictors = predictors;
-  }
-
-  setAllTopFollowingPagingData(paging: PagingData | null): void {
-    this.seasonNapFollowingPagingData = paging;
-  }
-
-  setAllTopFollowingPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.seasonNapFollowingPredictors = predictors;
-  }
-
-  setTopRevenueSplit(split: RevenueSplitRecord[] = []): void {
-    this.topRevenueSplit = split;
-  }
-
-  setSeasonNapPotText(text: string): void {
-    this.seasonNapPotText = text;
-  }
-
-  setCurrentSeasonNapPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.currentSeasonNapPredictors = predictors;
+    this.board = new PagedBoard(predictorsStore.session);
+    makeAutoObservable(this, { predictorsStore: false, board: false }, { autoBind: true });
+    showBoard(this, this.board, ALL_TOP_BOARD_NAMES);
   }
 
   setActiveNapSeasonIndex(index: number): void {
@@ -77,7 +46,7 @@ export class AllTopStore {
   /** Reloads the first pages, the season and the split. */
   syncAllTopPredictorsData(): Promise<void> {
     return syncSeasonBoard(
-      this.board(),
+      this.board.target,
       () => refreshSeasonBoard(ALL_SEASON_BOARD),
       this.predictorsStore.setSeasonData,
       'Error when call syncAllTopPredictorsData ',
@@ -86,36 +55,16 @@ export class AllTopStore {
 
   /** Loads the next page of the main list, or of the following list. */
   loadMoreAllTopPredictors(following = false): Promise<void> {
-    return loadMoreOf(this.board(), following, (page, followings) => ALL_SEASON_BOARD.board(page, followings));
+    return this.board.loadMore(following, (page, followings) => ALL_SEASON_BOARD.board(page, followings));
   }
 
   /** Replaces the following list by its first page. */
   getAllFollowingTop(): Promise<void> {
-    return reloadFollowing(this.board(), () => ALL_SEASON_BOARD.board(0, FOLLOWINGS));
+    return this.board.reloadFollowing(() => ALL_SEASON_BOARD.board(0, FOLLOWINGS));
   }
 
   /** Sign-out: the following list belongs to the user who signed out. */
   resetUserData(): void {
-    this.seasonNapFollowingPagingData = null;
-    this.seasonNapFollowingPredictors = [];
-  }
-
-  private board(): BoardTarget {
-    return {
-      main: boardList(
-        () => this.seasonNapPagingData,
-        () => this.seasonNapPredictors,
-        this.setAllPredictionPagingData,
-        this.setSeasonNapPredictors,
-      ),
-      following: boardList(
-        () => this.seasonNapFollowingPagingData,
-        () => this.seasonNapFollowingPredictors,
-        this.setAllTopFollowingPagingData,
-        this.setAllTopFollowingPredictors,
-      ),
-      setSplit: this.setTopRevenueSplit,
-      session: this.predictorsStore.session,
-    };
+    this.board.resetUserData();
   }
 }

@@ -1,46 +1,44 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import type { LeaderboardEntry, PagingData, RevenueSplitRecord } from '../../api/records/leaderboard';
 import type { MonthRecord } from '../../api/records/period';
 import type { PredictorsStore } from '../PredictorsStore';
-import {
-  boardList,
-  loadMorePeriodBoard,
-  MONTH_BOARD,
-  periodAt,
-  reloadPeriodFollowing,
-  syncPeriodBoard,
-  type BoardTarget,
-} from './boardLoads';
+import { loadMorePeriodBoard, MONTH_BOARD, periodAt, reloadPeriodFollowing, syncPeriodBoard } from './boardLoads';
+import { PagedBoard, showBoard, type BoardNames, type ShownBoard } from './PagedBoard';
+
+const MONTH_BOARD_NAMES = {
+  pagingData: 'monthPagingData',
+  predictors: 'monthPredictors',
+  followingPagingData: 'monthFollowingPagingData',
+  followingPredictors: 'monthFollowingPredictors',
+  revenueSplit: 'monthRevenueSplit',
+  potText: 'monthPotText',
+  currentPredictors: 'currentMonthPredictors',
+  setPagingData: 'setMonthPagingData',
+  setPredictors: 'setMonthPredictors',
+  setFollowingPagingData: 'setMonthFollowingPagingData',
+  setFollowingPredictors: 'setMonthFollowingPredictors',
+  setRevenueSplit: 'setMonthRevenueSplit',
+  setPotText: 'setMonthPotText',
+  setCurrentPredictors: 'setCurrentMonthPredictors',
+} as const satisfies BoardNames;
+
+/** The board's values and setters under this store's names, put on each instance by `showBoard`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it merges those members into the class
+export interface MonthTopStore extends ShownBoard<typeof MONTH_BOARD_NAMES> {}
 
 /** The NAP board of a month: the selected month, else the current one. */
 export class MonthTopStore {
-  monthPagingData: PagingData | null = null;
-  monthPredictors: LeaderboardEntry[] = [];
-  monthFollowingPagingData: PagingData | null = null;
-  monthFollowingPredictors: LeaderboardEntry[] = [];
-  monthRevenueSplit: RevenueSplitRecord[] = [];
-  monthPotText = '';
+  /** The paged lists, split, pot text and current rows, shown under the names in `MONTH_BOARD_NAMES`. */
+  readonly board: PagedBoard;
   napStatsNotificationPotText = '';
   activeMonthIndex = 0;
-  currentMonthPredictors: LeaderboardEntry[] = [];
   predictorsStore: PredictorsStore;
 
   constructor(predictorsStore: PredictorsStore) {
     this.predictorsStore = predictorsStore;
-    makeAutoObservable(
-      this,
-      {
-        predictorsStore: false,
-        monthPagingData: false,
-        monthFollowingPagingData: false,
-        monthPredictors: observableRef,
-        monthFollowingPredictors: observableRef,
-        monthRevenueSplit: observableRef,
-        currentMonthPredictors: observableRef,
-      },
-      { autoBind: true },
-    );
+    this.board = new PagedBoard(predictorsStore.session);
+    makeAutoObservable(this, { predictorsStore: false, board: false }, { autoBind: true });
+    showBoard(this, this.board, MONTH_BOARD_NAMES);
   }
 
   get selectedMonth(): MonthRecord | null {
@@ -51,30 +49,6 @@ export class MonthTopStore {
     );
   }
 
-  setMonthPagingData(paging: PagingData | null): void {
-    this.monthPagingData = paging;
-  }
-
-  setMonthPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.monthPredictors = predictors;
-  }
-
-  setMonthFollowingPagingData(paging: PagingData | null): void {
-    this.monthFollowingPagingData = paging;
-  }
-
-  setMonthFollowingPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.monthFollowingPredictors = predictors;
-  }
-
-  setMonthRevenueSplit(split: RevenueSplitRecord[] = []): void {
-    this.monthRevenueSplit = split;
-  }
-
-  setMonthPotText(text: string): void {
-    this.monthPotText = text;
-  }
-
   setNapStatsNotificationPotText(text: string): void {
     this.napStatsNotificationPotText = text;
   }
@@ -83,15 +57,11 @@ export class MonthTopStore {
     this.activeMonthIndex = index;
   }
 
-  setCurrentMonthPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.currentMonthPredictors = predictors;
-  }
-
   /** Reloads the first pages, the split and the month; answers for a month no longer chosen are dropped. */
   syncMonthTopPredictorsData(): Promise<void> {
     return syncPeriodBoard(
       MONTH_BOARD,
-      this.board(),
+      this.board.target,
       () => this.selectedMonth,
       this.predictorsStore.setSeasonMonthData,
       'Error when call syncMonthPredictorsData ',
@@ -100,36 +70,16 @@ export class MonthTopStore {
 
   /** Loads the next page of the main list, or of the following list. */
   loadMoreMonthlyPredictors(following = false): Promise<void> {
-    return loadMorePeriodBoard(MONTH_BOARD, this.board(), () => this.selectedMonth, following);
+    return loadMorePeriodBoard(MONTH_BOARD, this.board.target, () => this.selectedMonth, following);
   }
 
   /** Replaces the following list by its first page. */
   getMonthFollowingTop(): Promise<void> {
-    return reloadPeriodFollowing(MONTH_BOARD, this.board(), () => this.selectedMonth);
+    return reloadPeriodFollowing(MONTH_BOARD, this.board.target, () => this.selectedMonth);
   }
 
   /** Sign-out: the following list belongs to the user who signed out. */
   resetUserData(): void {
-    this.monthFollowingPagingData = null;
-    this.monthFollowingPredictors = [];
-  }
-
-  private board(): BoardTarget {
-    return {
-      main: boardList(
-        () => this.monthPagingData,
-        () => this.monthPredictors,
-        this.setMonthPagingData,
-        this.setMonthPredictors,
-      ),
-      following: boardList(
-        () => this.monthFollowingPagingData,
-        () => this.monthFollowingPredictors,
-        this.setMonthFollowingPagingData,
-        this.setMonthFollowingPredictors,
-      ),
-      setSplit: this.setMonthRevenueSplit,
-      session: this.predictorsStore.session,
-    };
+    this.board.resetUserData();
   }
 }

@@ -1,47 +1,44 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import * as BackendApi from '../../api/BackendApi';
-import type { LeaderboardEntry, PagingData, RevenueSplitRecord } from '../../api/records/leaderboard';
 import type { SeasonRecord } from '../../api/records/period';
 import type { PredictorsStore } from '../PredictorsStore';
-import {
-  boardList,
-  FOLLOWINGS,
-  loadMoreOf,
-  periodAt,
-  reloadFollowing,
-  syncSeasonBoard,
-  together,
-  type BoardTarget,
-} from './boardLoads';
+import { FOLLOWINGS, periodAt, syncSeasonBoard, together } from './boardLoads';
+import { PagedBoard, showBoard, type BoardNames, type ShownBoard } from './PagedBoard';
+
+const SEASON_BOARD_NAMES = {
+  pagingData: 'seasonPagingData',
+  predictors: 'seasonPredictors',
+  followingPagingData: 'seasonFollowingPagingData',
+  followingPredictors: 'seasonFollowingPredictors',
+  revenueSplit: 'seasonRevenueSplit',
+  potText: 'seasonPotText',
+  currentPredictors: 'currentSeasonPredictors',
+  setPagingData: 'setSeasonPagingData',
+  setPredictors: 'setSeasonPredictors',
+  setFollowingPagingData: 'setSeasonFollowingPagingData',
+  setFollowingPredictors: 'setSeasonFollowingPredictors',
+  setRevenueSplit: 'setSeasonRevenueSplit',
+  setPotText: 'setSeasonPotText',
+  setCurrentPredictors: 'setCurrentSeasonPredictors',
+} as const satisfies BoardNames;
+
+/** The board's values and setters under this store's names, put on each instance by `showBoard`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it merges those members into the class
+export interface SeasonTopStore extends ShownBoard<typeof SEASON_BOARD_NAMES> {}
 
 /** The NAP board of the season; a refresh's first page is the selected season's when one is selected. */
 export class SeasonTopStore {
-  seasonPagingData: PagingData | null = null;
-  seasonPredictors: LeaderboardEntry[] = [];
-  seasonFollowingPagingData: PagingData | null = null;
-  seasonFollowingPredictors: LeaderboardEntry[] = [];
-  seasonRevenueSplit: RevenueSplitRecord[] = [];
-  seasonPotText = '';
+  /** The paged lists, split, pot text and current rows, shown under the names in `SEASON_BOARD_NAMES`. */
+  readonly board: PagedBoard;
   activeSeasonIndex = 0;
-  currentSeasonPredictors: LeaderboardEntry[] = [];
   predictorsStore: PredictorsStore;
 
   constructor(predictorsStore: PredictorsStore) {
     this.predictorsStore = predictorsStore;
-    makeAutoObservable(
-      this,
-      {
-        predictorsStore: false,
-        seasonPagingData: false,
-        seasonFollowingPagingData: false,
-        seasonPredictors: observableRef,
-        seasonFollowingPredictors: observableRef,
-        seasonRevenueSplit: observableRef,
-        currentSeasonPredictors: observableRef,
-      },
-      { autoBind: true },
-    );
+    this.board = new PagedBoard(predictorsStore.session);
+    makeAutoObservable(this, { predictorsStore: false, board: false }, { autoBind: true });
+    showBoard(this, this.board, SEASON_BOARD_NAMES);
   }
 
   get selectedSeason(): SeasonRecord | null {
@@ -52,43 +49,15 @@ export class SeasonTopStore {
     );
   }
 
-  setSeasonPagingData(paging: PagingData | null): void {
-    this.seasonPagingData = paging;
-  }
-
-  setSeasonPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.seasonPredictors = predictors;
-  }
-
-  setSeasonFollowingPagingData(paging: PagingData | null): void {
-    this.seasonFollowingPagingData = paging;
-  }
-
-  setSeasonFollowingPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.seasonFollowingPredictors = predictors;
-  }
-
-  setSeasonRevenueSplit(split: RevenueSplitRecord[] = []): void {
-    this.seasonRevenueSplit = split;
-  }
-
-  setSeasonPotText(text: string): void {
-    this.seasonPotText = text;
-  }
-
   setActiveSeasonIndex(index: number): void {
     this.activeSeasonIndex = index;
-  }
-
-  setCurrentSeasonPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.currentSeasonPredictors = predictors;
   }
 
   /** Reloads the first pages (the selected season's main page when one is selected), the season and the split. */
   syncSeasonTopPredictorsData(): Promise<void> {
     const season = this.selectedSeason;
     return syncSeasonBoard(
-      this.board(),
+      this.board.target,
       () =>
         together({
           main: () =>
@@ -104,7 +73,7 @@ export class SeasonTopStore {
 
   /** Loads the next page of the current season's board; offline the main list only warns. */
   async loadMoreSeasonPredictors(following = false): Promise<void> {
-    const loading = loadMoreOf(this.board(), following, (page, followings) =>
+    const loading = this.board.loadMore(following, (page, followings) =>
       BackendApi.getSeasonTopPredictors(page, followings),
     );
     if (following) return loading;
@@ -117,31 +86,11 @@ export class SeasonTopStore {
 
   /** Replaces the following list by its first page. */
   getSeasonFollowingTop(): Promise<void> {
-    return reloadFollowing(this.board(), () => BackendApi.getSeasonTopPredictors(0, FOLLOWINGS));
+    return this.board.reloadFollowing(() => BackendApi.getSeasonTopPredictors(0, FOLLOWINGS));
   }
 
   /** Sign-out: the following list belongs to the user who signed out. */
   resetUserData(): void {
-    this.seasonFollowingPagingData = null;
-    this.seasonFollowingPredictors = [];
-  }
-
-  private board(): BoardTarget {
-    return {
-      main: boardList(
-        () => this.seasonPagingData,
-        () => this.seasonPredictors,
-        this.setSeasonPagingData,
-        this.setSeasonPredictors,
-      ),
-      following: boardList(
-        () => this.seasonFollowingPagingData,
-        () => this.seasonFollowingPredictors,
-        this.setSeasonFollowingPagingData,
-        this.setSeasonFollowingPredictors,
-      ),
-      setSplit: this.setSeasonRevenueSplit,
-      session: this.predictorsStore.session,
-    };
+    this.board.resetUserData();
   }
 }

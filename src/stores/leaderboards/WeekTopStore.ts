@@ -1,45 +1,43 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import type { LeaderboardEntry, PagingData, RevenueSplitRecord } from '../../api/records/leaderboard';
 import type { WeekRecord } from '../../api/records/period';
 import type { PredictorsStore } from '../PredictorsStore';
-import {
-  boardList,
-  loadMorePeriodBoard,
-  WEEK_BOARD,
-  periodAt,
-  reloadPeriodFollowing,
-  syncPeriodBoard,
-  type BoardTarget,
-} from './boardLoads';
+import { loadMorePeriodBoard, WEEK_BOARD, periodAt, reloadPeriodFollowing, syncPeriodBoard } from './boardLoads';
+import { PagedBoard, showBoard, type BoardNames, type ShownBoard } from './PagedBoard';
+
+const WEEK_BOARD_NAMES = {
+  pagingData: 'weekPagingData',
+  predictors: 'weekPredictors',
+  followingPagingData: 'weekFollowingPagingData',
+  followingPredictors: 'weekFollowingPredictors',
+  revenueSplit: 'weekRevenueSplit',
+  potText: 'weekPotText',
+  currentPredictors: 'currentWeekPredictors',
+  setPagingData: 'setWeekPagingData',
+  setPredictors: 'setWeekPredictors',
+  setFollowingPagingData: 'setWeekFollowingPagingData',
+  setFollowingPredictors: 'setWeekFollowingPredictors',
+  setRevenueSplit: 'setWeekRevenueSplit',
+  setPotText: 'setWeekPotText',
+  setCurrentPredictors: 'setCurrentWeekPredictors',
+} as const satisfies BoardNames;
+
+/** The board's values and setters under this store's names, put on each instance by `showBoard`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it merges those members into the class
+export interface WeekTopStore extends ShownBoard<typeof WEEK_BOARD_NAMES> {}
 
 /** The NAP board of a week: the selected week, else the current one. */
 export class WeekTopStore {
-  weekPagingData: PagingData | null = null;
-  weekPredictors: LeaderboardEntry[] = [];
-  weekFollowingPagingData: PagingData | null = null;
-  weekFollowingPredictors: LeaderboardEntry[] = [];
-  weekRevenueSplit: RevenueSplitRecord[] = [];
-  weekPotText = '';
+  /** The paged lists, split, pot text and current rows, shown under the names in `WEEK_BOARD_NAMES`. */
+  readonly board: PagedBoard;
   activeWeekIndex = 0;
-  currentWeekPredictors: LeaderboardEntry[] = [];
   predictorsStore: PredictorsStore;
 
   constructor(predictorsStore: PredictorsStore) {
     this.predictorsStore = predictorsStore;
-    makeAutoObservable(
-      this,
-      {
-        predictorsStore: false,
-        weekPagingData: false,
-        weekFollowingPagingData: false,
-        weekPredictors: observableRef,
-        weekFollowingPredictors: observableRef,
-        weekRevenueSplit: observableRef,
-        currentWeekPredictors: observableRef,
-      },
-      { autoBind: true },
-    );
+    this.board = new PagedBoard(predictorsStore.session);
+    makeAutoObservable(this, { predictorsStore: false, board: false }, { autoBind: true });
+    showBoard(this, this.board, WEEK_BOARD_NAMES);
   }
 
   get selectedWeek(): WeekRecord | null {
@@ -50,43 +48,15 @@ export class WeekTopStore {
     );
   }
 
-  setWeekPagingData(paging: PagingData | null): void {
-    this.weekPagingData = paging;
-  }
-
-  setWeekPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.weekPredictors = predictors;
-  }
-
-  setWeekFollowingPagingData(paging: PagingData | null): void {
-    this.weekFollowingPagingData = paging;
-  }
-
-  setWeekFollowingPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.weekFollowingPredictors = predictors;
-  }
-
-  setWeekRevenueSplit(split: RevenueSplitRecord[] = []): void {
-    this.weekRevenueSplit = split;
-  }
-
-  setWeekPotText(text: string): void {
-    this.weekPotText = text;
-  }
-
   setActiveWeekIndex(index: number): void {
     this.activeWeekIndex = index;
-  }
-
-  setCurrentWeekPredictors(predictors: LeaderboardEntry[] = []): void {
-    this.currentWeekPredictors = predictors;
   }
 
   /** Reloads the first pages, the split and the week; answers for a week no longer chosen are dropped. */
   syncWeekTopPredictorsData(): Promise<void> {
     return syncPeriodBoard(
       WEEK_BOARD,
-      this.board(),
+      this.board.target,
       () => this.selectedWeek,
       this.predictorsStore.setSeasonWeekData,
       'Error when call syncWeekPredictorsData ',
@@ -95,36 +65,16 @@ export class WeekTopStore {
 
   /** Loads the next page of the main list, or of the following list. */
   loadMoreWeeklyPredictors(following = false): Promise<void> {
-    return loadMorePeriodBoard(WEEK_BOARD, this.board(), () => this.selectedWeek, following);
+    return loadMorePeriodBoard(WEEK_BOARD, this.board.target, () => this.selectedWeek, following);
   }
 
   /** Replaces the following list by its first page. */
   getWeekFollowingTop(): Promise<void> {
-    return reloadPeriodFollowing(WEEK_BOARD, this.board(), () => this.selectedWeek);
+    return reloadPeriodFollowing(WEEK_BOARD, this.board.target, () => this.selectedWeek);
   }
 
   /** Sign-out: the following list belongs to the user who signed out. */
   resetUserData(): void {
-    this.weekFollowingPagingData = null;
-    this.weekFollowingPredictors = [];
-  }
-
-  private board(): BoardTarget {
-    return {
-      main: boardList(
-        () => this.weekPagingData,
-        () => this.weekPredictors,
-        this.setWeekPagingData,
-        this.setWeekPredictors,
-      ),
-      following: boardList(
-        () => this.weekFollowingPagingData,
-        () => this.weekFollowingPredictors,
-        this.setWeekFollowingPagingData,
-        this.setWeekFollowingPredictors,
-      ),
-      setSplit: this.setWeekRevenueSplit,
-      session: this.predictorsStore.session,
-    };
+    this.board.resetUserData();
   }
 }

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { deferred, installFakeFetch, type FakeAnswer, type FakeFetch, type FakeRequest } from '../../../test/fakeFetch';
 import { setAppStore } from '../../api/http';
 import { decodeLeaderboardEntry, type LeaderboardEntry, type PagingData } from '../../api/records/leaderboard';
@@ -174,6 +176,19 @@ const CASES = BOARDS.flatMap((board) =>
 describe('load more', () => {
   it('merges by id: held entries not in the page keep their order, the page follows', () => {
     expect(mergeById(entries(1, 2, 3, 4), entries(3, 5, 1)).map((e) => e.id)).toEqual([2, 4, 3, 5, 1]);
+  });
+
+  it.each(CASES)('%s %s list: a reader of the list sees each new list', (_store, _list, board, following) => {
+    const store = new PredictorsStore();
+    const seen: number[][] = [];
+    const stop = reaction(
+      () => (following ? board.following(store) : board.main(store)),
+      (list) => seen.push(list.map((e) => e.id)),
+    );
+    board.hold(store, following, paging(0), entries(4));
+    board.hold(store, following, paging(1), entries(4, 5));
+    stop();
+    expect(seen).toEqual([[4], [4, 5]]);
   });
 
   it.each(CASES)('%s %s list: asks for the next page and merges it by id', async (_store, _list, board, following) => {
